@@ -1,0 +1,5 @@
+export type AnalyticsProperties = Record<string, string | number | boolean>;
+
+export interface AnalyticsClient {
+  capture(event: string, properties: AnalyticsProperties): void;
+}

@@ -1,0 +1,37 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import type { ErrorReportContext, ErrorReporterSettings } from './errorReporter.types';
+
+export type { ErrorReportContext, ErrorReporterSettings } from './errorReporter.types';
+
+/** The error-reporting client's options. An empty DSN makes the client send nothing. */
+export function sentryOptions({ dsn, release }: ErrorReporterSettings): Sentry.ReactNativeOptions {
+  return {
+    dsn,
+    release,
+    tracesSampleRate: 1,
+    profilesSampleRate: 1,
+    enableAutoSessionTracking: true,
+    debug: true,
+    sendDefaultPii: true,
+    replaysSessionSampleRate: 0.1,
+    replaysOnErrorSampleRate: 1,
+    integrations: [Sentry.mobileReplayIntegration(), Sentry.feedbackIntegration()],
+  };
+}
+
+export function initErrorReporter(settings: ErrorReporterSettings): void {
+  Sentry.init(sentryOptions(settings));
+}
+
+export function sendException(error: unknown, context: ErrorReportContext): void {
+  Sentry.captureException(error, context);
+}
+
+/** Wraps the root component with the client's error boundary and touch tracking. */
+export function wrapRoot<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
+  return Sentry.wrap(Root);
+}

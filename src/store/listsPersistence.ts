@@ -1,0 +1,69 @@
+import { isAnyOf, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
+
+import { EVENTS } from '../telemetry/events';
+import { trackEvent } from '../telemetry/trackEvent';
+import type { ShoppingList } from './listRecords';
+import {
+  createList,
+  deleteList,
+  toggleArchiveList,
+  toggleItem,
+  updateItemUnit,
+  updateList,
+} from './listsSlice';
+import { saveLists } from './listStorage';
+import { createWriteQueue, type WriteQueue } from './writeQueue';
+
+interface StateWithLists {
+  lists: { lists: ShoppingList[] };
+}
+
+/** The actions after which the whole list array is written, when they changed anything. */
+const persistedActions = [
+  createList,
+  updateList,
+  deleteList,
+  updateItemUnit,
+  toggleItem,
+  toggleArchiveList,
+] as const;
+
+/** Further actions that persist the lists (the reminder action registers itself here). */
+const extraPersistedMatchers: ((action: unknown) => boolean)[] = [];
+
+export function persistListsAfter(matcher: (action: unknown) => boolean): void {
+  extraPersistedMatchers.push(matcher);
+}
+
+/**
+ * Writes the whole list array through an ordered queue after each change to the lists, and sends
+ * "unit_changed" after a unit change. Returns the queue so callers can wait for it to settle.
+ */
+export function startListsPersistence<S extends StateWithLists>(
+  listener: ListenerMiddlewareInstance<S>,
+  queue: WriteQueue<ShoppingList[]> = createWriteQueue(saveLists),
+): WriteQueue<ShoppingList[]> {
+  const builtIn = isAnyOf(...persistedActions);
+  listener.startListening({
+    predicate: (action, current, original) =>
+      (builtIn(action) || extraPersistedMatchers.some((matches) => matches(action))) &&
+      current.lists.lists !== original.lists.lists,
+    effect: (action, api) => {
+      queue.push(api.getState().lists.lists);
+      if (updateItemUnit.match(action)) {
+        const { listId, itemId, unit } = action.payload;
+        const before = api
+          .getOriginalState()
+          .lists.lists.find((list) => list.id === listId)
+          ?.items.find((item) => item.id === itemId)?.unit;
+        trackEvent(EVENTS.UNIT_CHANGED, {
+          list_id: listId,
+          item_id: itemId,
+          unit_before: before,
+          unit_after: unit,
+        });
+      }
+    },
+  });
+  return queue;
+}

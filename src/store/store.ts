@@ -1,0 +1,35 @@
+import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+
+import type { ShoppingList } from './listRecords';
+import { listsReducer } from './listsSlice';
+import { startListsPersistence } from './listsPersistence';
+import type { WriteQueue } from './writeQueue';
+
+export const rootReducer = combineReducers({
+  lists: listsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export interface AppStoreOptions {
+  /** Replaces the ordered write of the list array (tests, benchmarks). */
+  listsQueue?: WriteQueue<ShoppingList[]>;
+}
+
+/** Builds a store with its persistence; the app uses the shared `store` below. */
+export function createAppStore(options: AppStoreOptions = {}) {
+  const listener = createListenerMiddleware<RootState>();
+  const store = configureStore({
+    reducer: rootReducer,
+    // The store accepts any value in state and actions.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listener.middleware),
+  });
+  const listsQueue = startListsPersistence(listener, options.listsQueue);
+  return Object.assign(store, { listsQueue });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = createAppStore();
