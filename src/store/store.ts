@@ -3,10 +3,12 @@ import { combineReducers, configureStore, createListenerMiddleware } from '@redu
 import type { ShoppingList } from './listRecords';
 import { listsReducer } from './listsSlice';
 import { startListsPersistence } from './listsPersistence';
+import { settingsReducer } from './settingsSlice';
 import type { WriteQueue } from './writeQueue';
 
 export const rootReducer = combineReducers({
   lists: listsReducer,
+  settings: settingsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,29 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface SettingsState {
+  /** Checking off a list's last unchecked item in shopping mode archives it without asking. */
+  autoArchive: boolean;
+  /** "ta", "ml", "kn", "te" or "hi"; filled at start by the language set-up. */
+  secondaryLanguageCode: string | undefined;
+}
+
+const initialState: SettingsState = {
+  autoArchive: false,
+  secondaryLanguageCode: undefined,
+};
+
+const settingsSlice = createSlice({
+  name: 'settings',
+  initialState,
+  reducers: {
+    toggleAutoArchive(state) {
+      state.autoArchive = !state.autoArchive;
+    },
+    setSecondaryLanguageCode(state, action: PayloadAction<string | undefined>) {
+      state.secondaryLanguageCode = action.payload;
+    },
+  },
+});
+
+export const { toggleAutoArchive, setSecondaryLanguageCode } = settingsSlice.actions;
+export const settingsReducer = settingsSlice.reducer;
