@@ -23,7 +23,7 @@ export async function loadLists(): Promise<unknown> {
     if (text === null || text === undefined) return undefined;
     return JSON.parse(text) as unknown;
   } catch (error) {
-    void reportError(error, 'storage-load');
+    reportError(error, 'storage-load');
     return undefined;
   }
 }
