@@ -35,6 +35,8 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleFileExtensions: ['node.ts', 'ts', 'tsx', 'js', 'json'],
       setupFiles: ['<rootDir>/jest/setupNode.ts'],
+      globalSetup: '<rootDir>/jest/globalSetup.ts',
+      globalTeardown: '<rootDir>/jest/globalTeardown.ts',
     },
   ],
 };

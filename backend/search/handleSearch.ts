@@ -1,0 +1,73 @@
+import type { RoleRunner } from '../db/runAsRole';
+import { matchDocuments } from './matchDocuments';
+import { loadSearchDocuments, SEARCHABLE_FIELDS } from './searchDocument';
+
+export interface SearchResponse {
+  status: number;
+  body: string;
+}
+
+function failure(status: number, message: string): SearchResponse {
+  return { status, body: JSON.stringify({ message }) };
+}
+
+function wholeNumber(
+  raw: string | null,
+  fallback: number,
+  min: number,
+  max: number,
+): number | null {
+  if (raw === null || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) return null;
+  const value = Number(raw);
+  return value >= min && value <= max ? value : null;
+}
+
+/**
+ * Answers `GET /collections/<collection>/documents/search` as the hosted search service does,
+ * from the catalogue tables. Only the `items` collection exists.
+ */
+export async function handleSearch(
+  runAsRole: RoleRunner,
+  collection: string,
+  params: URLSearchParams,
+): Promise<SearchResponse> {
+  const started = Date.now();
+  if (collection !== 'items') return failure(404, `Collection not found`);
+  const q = params.get('q');
+  if (q === null) return failure(400, 'Parameter `q` is required.');
+  const fields = (params.get('query_by') ?? '')
+    .split(',')
+    .map((field) => field.trim())
+    .filter((field) => field !== '');
+  if (fields.length === 0 && q.trim() !== '*')
+    return failure(400, 'Parameter `query_by` is required.');
+  const unknown = fields.find((field) => !SEARCHABLE_FIELDS.has(field));
+  if (unknown) return failure(404, `Could not find a field named \`${unknown}\` in the schema.`);
+  const perPage = wholeNumber(params.get('per_page'), 10, 0, 250);
+  if (perPage === null) return failure(400, 'Parameter `per_page` must be a number from 0 to 250.');
+  const page = wholeNumber(params.get('page'), 1, 1, 1_000_000);
+  if (page === null) return failure(400, 'Parameter `page` must be a positive number.');
+
+  const documents = await loadSearchDocuments(runAsRole);
+  const matches = matchDocuments(documents, q, fields);
+  const hits = matches.slice((page - 1) * perPage, page * perPage).map((match) => ({
+    document: match.document,
+    highlight: {},
+    highlights: [],
+    text_match: 1000 - match.rank * 100 - match.field,
+  }));
+  return {
+    status: 200,
+    body: JSON.stringify({
+      facet_counts: [],
+      found: matches.length,
+      hits,
+      out_of: documents.length,
+      page,
+      request_params: { collection_name: collection, first_q: q, per_page: perPage, q },
+      search_cutoff: false,
+      search_time_ms: Date.now() - started,
+    }),
+  };
+}

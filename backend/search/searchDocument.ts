@@ -1,0 +1,49 @@
+import type { RoleRunner } from '../db/runAsRole';
+
+export const LANGUAGE_CODES = ['en', 'ta', 'ml', 'kn', 'te', 'hi'] as const;
+
+/** One item as the search service holds it; text fields are absent when the item has none. */
+export interface SearchDocument {
+  id: string;
+  name: string;
+  category?: string;
+  subcategory?: string;
+  default_unit?: string;
+  [field: `display_name_${string}`]: string | undefined;
+  [field: `aliases_${string}`]: string[] | undefined;
+}
+
+/** The fields a query may name in `query_by`. */
+export const SEARCHABLE_FIELDS: ReadonlySet<string> = new Set([
+  'name',
+  'category',
+  'subcategory',
+  ...LANGUAGE_CODES.map((code) => `display_name_${code}`),
+  ...LANGUAGE_CODES.map((code) => `aliases_${code}`),
+]);
+
+const DOCUMENTS_SQL = `
+  select coalesce(json_agg(d), '[]'::json)::text as body from (
+    select i.id::text as id, i.name, c.name as category, s.name as subcategory, i.default_unit,
+      ${LANGUAGE_CODES.map((code) => `i.display_name_${code}`).join(', ')},
+      ${LANGUAGE_CODES.map((code) => `coalesce(i.aliases_${code}, '[]'::jsonb) as aliases_${code}`).join(', ')}
+    from public.items i
+    left join public.subcategories s on s.id = i.subcategory_id
+    left join public.categories c on c.id = s.category_id
+    order by i.name, i.id
+  ) d`;
+
+/** Reads every catalogue item as a search document, with the public key's rights. */
+export async function loadSearchDocuments(runAsRole: RoleRunner): Promise<SearchDocument[]> {
+  const rows = await runAsRole('anon', async (tx) => {
+    const result = await tx.query<{ body: string }>(DOCUMENTS_SQL);
+    return JSON.parse(result.rows[0].body) as Record<string, unknown>[];
+  });
+  return rows.map((row) => {
+    const document: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(row)) {
+      if (value !== null) document[key] = value;
+    }
+    return document as unknown as SearchDocument;
+  });
+}

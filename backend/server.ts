@@ -1,0 +1,202 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { PGlite } from '@electric-sql/pglite';
+
+import type { BackendSettings } from './config';
+import { openDatabase } from './db/openDatabase';
+import { createRoleRunner, type RoleRunner } from './db/runAsRole';
+import { loadSchemaCache } from './db/schemaCache';
+import { setCorsHeaders } from './http/cors';
+import { BodyTooLargeError, readBody } from './http/readBody';
+import { type BackendKeys, roleForKey, sameKey } from './keys';
+import { handleRest, type RestContext } from './rest/handleRest';
+import { handleSearch } from './search/handleSearch';
+import { seedIfEmpty } from './seed/seedCatalogue';
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  db: PGlite;
+  close(): Promise<void>;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, { 'Content-Type': JSON_TYPE, ...headers });
+  res.end(body);
+}
+
+function restError(
+  status: number,
+  code: string,
+  message: string,
+  hint: string | null = null,
+): string {
+  return JSON.stringify({ code, message, details: null, hint });
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const value = req.headers.authorization;
+  if (!value) return null;
+  const match = /^Bearer\s+(.+)$/i.exec(value);
+  return match ? match[1].trim() : value;
+}
+
+function headerValue(req: IncomingMessage, name: string): string | null {
+  const value = req.headers[name];
+  if (Array.isArray(value)) return value.join(', ');
+  return value ?? null;
+}
+
+async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  keys: BackendKeys,
+  rest: RestContext,
+  runAsRole: RoleRunner,
+): Promise<void> {
+  setCorsHeaders(res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const path = url.pathname;
+
+  if (path === '/health') return send(res, 200, JSON.stringify({ ok: true }));
+
+  const search = /^\/collections\/([^/]+)\/documents\/search\/?$/.exec(path);
+  if (search) {
+    const key =
+      headerValue(req, 'x-typesense-api-key') ?? url.searchParams.get('x-typesense-api-key') ?? '';
+    if (!sameKey(key, keys.searchKey)) {
+      return send(
+        res,
+        401,
+        JSON.stringify({
+          message: 'Forbidden - a valid `x-typesense-api-key` header must be sent.',
+        }),
+      );
+    }
+    if (req.method !== 'GET')
+      return send(res, 405, JSON.stringify({ message: 'Method not allowed.' }));
+    const answer = await handleSearch(runAsRole, decodeURIComponent(search[1]), url.searchParams);
+    return send(res, answer.status, answer.body);
+  }
+
+  const table = /^\/rest\/v1\/([^/]+)\/?$/.exec(path);
+  if (table) {
+    const apikey = headerValue(req, 'apikey');
+    if (!apikey) {
+      return send(
+        res,
+        401,
+        restError(
+          401,
+          'PGRST301',
+          'No API key found in request',
+          'No `apikey` request header was found.',
+        ),
+      );
+    }
+    const token = bearer(req) ?? apikey;
+    const role = roleForKey(keys, apikey) && roleForKey(keys, token);
+    if (!role)
+      return send(
+        res,
+        401,
+        restError(401, 'PGRST301', 'Invalid API key', 'Double check your key.'),
+      );
+    const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
+    const answer = await handleRest(rest, {
+      method: req.method ?? 'GET',
+      table: decodeURIComponent(table[1]),
+      params: url.searchParams,
+      header: (name) => headerValue(req, name),
+      body,
+      role,
+    });
+    res.writeHead(answer.status, answer.headers);
+    res.end(req.method === 'HEAD' ? undefined : answer.body);
+    return;
+  }
+
+  send(res, 404, restError(404, 'LOCAL404', `Nothing is served at ${path}`));
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+/** Opens the database, seeds it when asked and empty, and serves REST and search over HTTP. */
+export async function startLocalBackend(settings: BackendSettings): Promise<RunningBackend> {
+  const db = await openDatabase(settings.dataDir);
+  try {
+    if (settings.seed) await seedIfEmpty(db, settings.seedFile);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+  const runAsRole = createRoleRunner(db);
+  const rest: RestContext = {
+    cache: await loadSchemaCache(db),
+    runAsRole,
+    maxRows: settings.maxRows,
+  };
+  const logRequests = process.env.BRELKO_LOCAL_LOG_REQUESTS === '1';
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    if (logRequests)
+      res.on('finish', () =>
+        console.log(
+          `[backend] ${req.method} ${req.url} ${res.statusCode} ${Date.now() - started} ms`,
+        ),
+      );
+    route(req, res, settings.keys, rest, runAsRole).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        send(res, 413, restError(413, 'PGRST413', error.message));
+        return;
+      }
+      console.error('[backend] request failed:', error);
+      if (!res.headersSent)
+        send(res, 500, restError(500, 'LOCAL500', 'Internal error of the local backend'));
+      else res.end();
+    });
+  });
+  const port = await listen(server, settings.port, settings.host);
+  const shownHost =
+    settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    port,
+    db,
+    close() {
+      closing ??= (async () => {
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+        await db.close();
+      })();
+      return closing;
+    },
+  };
+}
