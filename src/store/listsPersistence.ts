@@ -12,6 +12,7 @@ import {
   updateList,
 } from './listsSlice';
 import { saveLists } from './listStorage';
+import { updateListReminder } from './updateListReminder';
 import { createWriteQueue, type WriteQueue } from './writeQueue';
 
 interface StateWithLists {
@@ -26,14 +27,9 @@ const persistedActions = [
   updateItemUnit,
   toggleItem,
   toggleArchiveList,
+  // A recorded reminder must survive the next reload of the lists, as its notification does.
+  updateListReminder.fulfilled,
 ] as const;
-
-/** Further actions that persist the lists (the reminder action registers itself here). */
-const extraPersistedMatchers: ((action: unknown) => boolean)[] = [];
-
-export function persistListsAfter(matcher: (action: unknown) => boolean): void {
-  extraPersistedMatchers.push(matcher);
-}
 
 /**
  * Writes the whole list array through an ordered queue after each change to the lists, and sends
@@ -43,11 +39,10 @@ export function startListsPersistence<S extends StateWithLists>(
   listener: ListenerMiddlewareInstance<S>,
   queue: WriteQueue<ShoppingList[]> = createWriteQueue(saveLists),
 ): WriteQueue<ShoppingList[]> {
-  const builtIn = isAnyOf(...persistedActions);
+  const persisted = isAnyOf(...persistedActions);
   listener.startListening({
     predicate: (action, current, original) =>
-      (builtIn(action) || extraPersistedMatchers.some((matches) => matches(action))) &&
-      current.lists.lists !== original.lists.lists,
+      persisted(action) && current.lists.lists !== original.lists.lists,
     effect: (action, api) => {
       queue.push(api.getState().lists.lists);
       if (updateItemUnit.match(action)) {

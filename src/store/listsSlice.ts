@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { chooseStoredArray, cleanStoredLists } from './cleanStoredLists';
 import type { ShoppingList } from './listRecords';
 import { loadLists } from './listStorage';
+import { updateListReminder } from './updateListReminder';
 
 export interface ListsState {
   lists: ShoppingList[];
@@ -95,6 +96,13 @@ const listsSlice = createSlice({
       .addCase(fetchLists.rejected, (state) => {
         state.loading = false;
         state.error = 'Failed to load lists';
+      })
+      .addCase(updateListReminder.fulfilled, (state, action) => {
+        // A list deleted while the reminder was being scheduled is not recreated.
+        const list = state.lists.find((candidate) => candidate.id === action.payload.listId);
+        if (!list) return;
+        list.reminder = action.payload.reminder;
+        list.updatedAt = Date.now();
       });
   },
 });
@@ -103,3 +111,5 @@ export const { createList, updateList, deleteList, updateItemUnit, toggleItem, t
   listsSlice.actions;
 
 export const listsReducer = listsSlice.reducer;
+
+export { updateListReminder } from './updateListReminder';

@@ -1,0 +1,101 @@
+import type { LocalNotifications } from '../platform/notifications.types';
+import { isValidFutureDate, timeOf, type ReminderTime } from './isValidFutureDate';
+import { REMINDER_CHANNEL, REMINDER_CHANNEL_ID } from './reminderChannel';
+import { reminderContent } from './reminderContent';
+
+export interface ReminderScheduler {
+  /**
+   * Schedules the list's one reminder notification for `date`, replacing any earlier one. Gives
+   * the notification's identifier, or nothing when permission is refused or `date` is not in the
+   * future. A failure to create the channel or to schedule is passed to the caller.
+   */
+  scheduleReminder(
+    listId: string,
+    listName: string,
+    date: ReminderTime,
+  ): Promise<string | undefined>;
+  /** Removes the list's scheduled notifications and dismisses those on display. Never raises. */
+  cancelReminder(listId: string): Promise<void>;
+  /** Keeps only the first scheduled notification of each list, in the platform's order. Never raises. */
+  removeDuplicateNotifications(): Promise<void>;
+}
+
+/** The reminder scheduler over a notification platform; it keeps no state of its own. */
+export function createReminderScheduler(
+  notifications: LocalNotifications,
+  now: () => number = () => Date.now(),
+): ReminderScheduler {
+  async function hasPermission(): Promise<boolean> {
+    try {
+      if ((await notifications.getPermission()) === 'granted') return true;
+      return (await notifications.requestPermission()) === 'granted';
+    } catch (error) {
+      // The platform could not answer; scheduling itself reports whether it is allowed.
+      console.warn('[scheduleReminder] Permission check failed:', error);
+      return true;
+    }
+  }
+
+  async function cancelReminder(listId: string): Promise<void> {
+    try {
+      const scheduled = await notifications.getScheduled();
+      const presented = await notifications.getPresented();
+      for (const notification of scheduled) {
+        if (notification.data.listId === listId) {
+          await notifications.cancelScheduled(notification.identifier);
+        }
+      }
+      for (const notification of presented) {
+        if (notification.data.listId === listId) {
+          await notifications.dismiss(notification.identifier);
+        }
+      }
+    } catch (error) {
+      console.error('[cancelReminder] Failed to cancel reminder notifications:', error);
+    }
+  }
+
+  async function removeDuplicateNotifications(): Promise<void> {
+    try {
+      const seen = new Set<string>();
+      const duplicates: string[] = [];
+      for (const notification of await notifications.getScheduled()) {
+        const { listId } = notification.data;
+        if (typeof listId !== 'string') continue;
+        if (!seen.has(listId)) seen.add(listId);
+        else if (typeof notification.identifier === 'string')
+          duplicates.push(notification.identifier);
+      }
+      for (const identifier of duplicates) {
+        await notifications.cancelScheduled(identifier);
+      }
+    } catch (error) {
+      console.error(
+        '[removeDuplicateNotifications] Failed to remove duplicate notifications:',
+        error,
+      );
+    }
+  }
+
+  async function scheduleReminder(
+    listId: string,
+    listName: string,
+    date: ReminderTime,
+  ): Promise<string | undefined> {
+    if (!(await hasPermission())) return undefined;
+    if (!isValidFutureDate(date, now())) return undefined;
+    await cancelReminder(listId);
+    await removeDuplicateNotifications();
+    // The steps above wait for the platform; the time may have passed meanwhile.
+    const scheduledAt = now();
+    if (!isValidFutureDate(date, scheduledAt)) return undefined;
+    const seconds = Math.floor((timeOf(date) - scheduledAt) / 1000);
+    await notifications.setChannel(REMINDER_CHANNEL_ID, REMINDER_CHANNEL);
+    return notifications.schedule(reminderContent(listId, listName, scheduledAt), {
+      seconds,
+      channelId: REMINDER_CHANNEL_ID,
+    });
+  }
+
+  return { scheduleReminder, cancelReminder, removeDuplicateNotifications };
+}

@@ -1,0 +1,9 @@
+import { notifications } from '../platform/notifications';
+import { createReminderScheduler } from './reminderScheduler';
+
+export { isValidFutureDate, type ReminderTime } from './isValidFutureDate';
+
+/** The app's reminder scheduler, over the device's notifications. */
+export const reminderScheduler = createReminderScheduler(notifications);
+
+export const { scheduleReminder, cancelReminder, removeDuplicateNotifications } = reminderScheduler;
