@@ -1,5 +1,7 @@
 import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { categoriesReducer } from './categoriesSlice';
+import { itemsReducer } from './itemsSlice';
 import type { ShoppingList } from './listRecords';
 import { listsReducer } from './listsSlice';
 import { startListsPersistence } from './listsPersistence';
@@ -9,6 +11,8 @@ import type { WriteQueue } from './writeQueue';
 export const rootReducer = combineReducers({
   lists: listsReducer,
   settings: settingsReducer,
+  categories: categoriesReducer,
+  items: itemsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

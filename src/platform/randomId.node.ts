@@ -1,0 +1,6 @@
+import { randomUUID } from 'node:crypto';
+
+/** A new random UUID (version 4). */
+export function randomId(): string {
+  return randomUUID();
+}

@@ -1,0 +1,321 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { DbUtils } from '../database/DbUtils';
+import { getCatalogueClient } from './backendClients';
+import {
+  aliasColumn,
+  aliasesForRemote,
+  descriptionText,
+  jsonOrNull,
+  nonEmptyTextOrNull,
+  textFormOrNull,
+  textOrNull,
+  type ColumnValue,
+} from './columnValues';
+import {
+  ALIAS_COLUMNS,
+  DISPLAY_NAME_COLUMNS,
+  IMPORT_INSERT_COLUMNS,
+  IMPORT_SELECT,
+} from './itemColumns';
+import { CREATE_ITEMS_SECOND_FORM } from '../database/schema';
+
+export const PAGE_SIZE = 1000;
+const EPOCH = '1970-01-01T00:00:00Z';
+
+type Row = Record<string, unknown>;
+
+/** An item as the repository hands it to `addItem` and `updateItem`. */
+export interface ItemRecord {
+  id?: string | number;
+  name: string;
+  description?: string | null;
+  subcategory_id?: string | null;
+  default_unit?: string | null;
+  [column: string]: unknown;
+}
+
+interface EmbeddedSubcategory {
+  name?: unknown;
+  category_id?: unknown;
+  categories?: { name?: unknown } | null;
+}
+
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
+const INSERT_IMPORTED = `INSERT OR IGNORE INTO items (${IMPORT_INSERT_COLUMNS.join(', ')})
+  VALUES (${placeholders(IMPORT_INSERT_COLUMNS.length)})`;
+
+/** The local column values of one fetched remote item, in IMPORT_INSERT_COLUMNS order. */
+export function importedRowValues(row: Row): ColumnValue[] {
+  const sub = (row.subcategories ?? null) as EmbeddedSubcategory | null;
+  return [
+    textFormOrNull(row.id),
+    row.name as string,
+    nonEmptyTextOrNull(row.description),
+    textFormOrNull(row.subcategory_id),
+    nonEmptyTextOrNull(sub?.name),
+    nonEmptyTextOrNull(sub?.category_id),
+    nonEmptyTextOrNull(sub?.categories?.name),
+    textFormOrNull(row.created_at),
+    textFormOrNull(row.updated_at),
+    0,
+    0,
+    textOrNull(row.default_unit),
+    ...DISPLAY_NAME_COLUMNS.map((column) => textOrNull(row[column])),
+    ...ALIAS_COLUMNS.map((column) => jsonOrNull(row[column])),
+  ];
+}
+
+function localNamesAndAliases(item: Row): ColumnValue[] {
+  return [
+    textOrNull(item.default_unit),
+    ...DISPLAY_NAME_COLUMNS.map((column) => textOrNull(item[column])),
+    ...ALIAS_COLUMNS.map((column) => aliasColumn(item[column])),
+  ];
+}
+
+/** The fields a pending local row carries to the backend. */
+function remoteFields(row: Row): Row {
+  const fields: Row = {
+    name: row.name,
+    description: descriptionText(row.description),
+    subcategory_id: row.subcategory_id ?? null,
+    default_unit: row.default_unit ?? null,
+  };
+  for (const column of DISPLAY_NAME_COLUMNS) fields[column] = row[column] ?? null;
+  for (const column of ALIAS_COLUMNS) fields[column] = aliasesForRemote(row[column]);
+  return fields;
+}
+
+/**
+ * Moves catalogue items between the local `items` table and the backend, and serves the local
+ * item reads and writes of the repository.
+ */
+export class ItemSync {
+  constructor(
+    private readonly dbUtils: DbUtils,
+    private readonly client: () => SupabaseClient = getCatalogueClient,
+  ) {}
+
+  /** Fetches every remote item page by page, then replaces the local catalogue atomically. */
+  async importItemsFromSupabase(isOnline: boolean): Promise<void> {
+    if (!isOnline) return;
+    const rows = await this.fetchAllRemoteItems();
+    if (rows.length === 0) return;
+    const values = rows.map(importedRowValues);
+    // One transaction: the old catalogue stays until the new one is complete.
+    await this.dbUtils.transactionDb(async (tx) => {
+      await tx.run('DELETE FROM items');
+      for (const row of values) await tx.run(INSERT_IMPORTED, row);
+    });
+  }
+
+  /** Every remote item with its embedded subcategory and category names, ordered by name. */
+  async fetchAllRemoteItems(): Promise<Row[]> {
+    const rows: Row[] = [];
+    for (let start = 0; ; start += PAGE_SIZE) {
+      const { data, error } = await this.client()
+        .from('items')
+        .select(IMPORT_SELECT)
+        .order('name', { ascending: true })
+        .range(start, start + PAGE_SIZE - 1);
+      if (error) throw error;
+      if (!data) break;
+      rows.push(...(data as unknown as Row[]));
+      if (data.length < PAGE_SIZE) break;
+    }
+    return rows;
+  }
+
+  private pushInProgress: Promise<void> = Promise.resolve();
+
+  /**
+   * Pushes every pending local row: deletions, updates and new items, one after another.
+   * Overlapping calls (start-up, reconnection) run in turn, so no pending row is sent twice.
+   */
+  syncPendingItemsWithSupabase(isOnline: boolean): Promise<void> {
+    const push = this.pushInProgress.then(() => this.pushPendingItems(isOnline));
+    this.pushInProgress = push.catch(() => {});
+    return push;
+  }
+
+  private async pushPendingItems(isOnline: boolean): Promise<void> {
+    const pending = await this.dbUtils.getAllDb('SELECT * FROM items WHERE needs_sync = 1');
+    for (const row of pending) {
+      if (!isOnline) continue;
+      const remoteId = row.remote_id as string | null | undefined;
+      if (row.is_deleted) {
+        if (remoteId) await this.client().from('items').delete().eq('id', remoteId);
+        await this.dbUtils.executeDb('DELETE FROM items WHERE id IS ?', [row.id as ColumnValue]);
+        continue;
+      }
+      if (remoteId) {
+        await this.client()
+          .from('items')
+          .update({ ...remoteFields(row), updated_at: row.updated_at ?? null, needs_sync: true })
+          .eq('id', remoteId);
+      } else {
+        const now = new Date().toISOString();
+        const { data } = await this.client()
+          .from('items')
+          .insert({ ...remoteFields(row), created_at: now, updated_at: now, needs_sync: true })
+          .select();
+        const inserted = (data as Row[] | null)?.[0];
+        if (inserted && inserted.id !== undefined && inserted.id !== null) {
+          await this.dbUtils.executeDb('UPDATE items SET remote_id = ? WHERE id IS ?', [
+            String(inserted.id),
+            row.id as ColumnValue,
+          ]);
+        }
+      }
+      await this.dbUtils.executeDb('UPDATE items SET needs_sync = 0 WHERE id IS ?', [
+        row.id as ColumnValue,
+      ]);
+    }
+  }
+
+  /** Applies remote changes made since the last pull, then records the time of this pull. */
+  async pullRemoteChanges(isOnline: boolean): Promise<void> {
+    if (!isOnline) return;
+    const settings = await this.dbUtils.getAllDb(
+      "SELECT value FROM app_settings WHERE key = 'last_sync'",
+    );
+    const since = (settings[0]?.value as string | undefined) ?? EPOCH;
+    const { data, error } = await this.client().from('items').select('*').gte('updated_at', since);
+    if (error || !data) return;
+    for (const remote of data as Row[]) {
+      const remoteId = String(remote.id);
+      const found = await this.dbUtils.getAllDb('SELECT id FROM items WHERE remote_id = ?', [
+        remoteId,
+      ]);
+      const names = [
+        textOrNull(remote.default_unit),
+        ...DISPLAY_NAME_COLUMNS.map((column) => textOrNull(remote[column])),
+        ...ALIAS_COLUMNS.map((column) => jsonOrNull(remote[column])),
+      ];
+      if (found.length > 0) {
+        await this.dbUtils.executeDb(
+          `UPDATE items SET name = ?, description = ?, updated_at = ?, needs_sync = 1,
+            default_unit = ?, ${[...DISPLAY_NAME_COLUMNS, ...ALIAS_COLUMNS].map((c) => `${c} = ?`).join(', ')}
+           WHERE remote_id = ?`,
+          [
+            remote.name as string,
+            descriptionText(remote.description),
+            textFormOrNull(remote.updated_at),
+            ...names,
+            remoteId,
+          ],
+        );
+      } else {
+        const columns = [
+          'remote_id',
+          'name',
+          'description',
+          'created_at',
+          'updated_at',
+          'needs_sync',
+          'default_unit',
+          ...DISPLAY_NAME_COLUMNS,
+          ...ALIAS_COLUMNS,
+        ];
+        await this.dbUtils.executeDb(
+          `INSERT INTO items (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
+          [
+            remoteId,
+            remote.name as string,
+            descriptionText(remote.description),
+            textFormOrNull(remote.created_at),
+            textFormOrNull(remote.updated_at),
+            0,
+            ...names,
+          ],
+        );
+      }
+    }
+    await this.dbUtils.executeDb(
+      "INSERT OR REPLACE INTO app_settings (key, value) VALUES ('last_sync', ?)",
+      [new Date().toISOString()],
+    );
+  }
+
+  /** Copies the backend's user-suggested items down, keeping those already present. */
+  async fetchUserSuggestedItemsFromSupabase(): Promise<void> {
+    const { data, error } = await this.client().from('items_user_suggested').select('*');
+    if (error || !data) return;
+    for (const row of data as Row[]) {
+      await this.dbUtils.executeDb(
+        'INSERT OR IGNORE INTO items_user_suggested (id, name, created_at, needs_sync) VALUES (?, ?, ?, 0)',
+        [row.id as ColumnValue, row.name as ColumnValue, textFormOrNull(row.created_at)],
+      );
+    }
+  }
+
+  /** Replaces `items` by its second form (text ids, embedded names). All local items are lost. */
+  async updateDatabaseSchema(): Promise<void> {
+    await this.dbUtils.executeDb('DROP TABLE IF EXISTS items');
+    await this.dbUtils.executeDb(CREATE_ITEMS_SECOND_FORM);
+  }
+
+  /** Inserts a local item waiting to be pushed; gives the engine's row id of the insert. */
+  async addItem(item: ItemRecord): Promise<number | undefined> {
+    const now = new Date().toISOString();
+    const columns = [
+      'name',
+      'description',
+      'subcategory_id',
+      'created_at',
+      'updated_at',
+      'needs_sync',
+      'default_unit',
+      ...DISPLAY_NAME_COLUMNS,
+      ...ALIAS_COLUMNS,
+    ];
+    const result = await this.dbUtils.executeDb(
+      `INSERT INTO items (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
+      [
+        item.name,
+        descriptionText(item.description),
+        item.subcategory_id ?? null,
+        now,
+        now,
+        1,
+        ...localNamesAndAliases(item),
+      ],
+    );
+    return result?.lastInsertRowId;
+  }
+
+  async updateItem(item: ItemRecord): Promise<void> {
+    await this.dbUtils.executeDb(
+      `UPDATE items SET name = ?, description = ?, updated_at = ?, needs_sync = 1, default_unit = ?,
+        ${[...DISPLAY_NAME_COLUMNS, ...ALIAS_COLUMNS].map((c) => `${c} = ?`).join(', ')}
+       WHERE id = ?`,
+      [
+        item.name,
+        descriptionText(item.description),
+        new Date().toISOString(),
+        ...localNamesAndAliases(item),
+        (item.id ?? null) as ColumnValue,
+      ],
+    );
+  }
+
+  /** Soft delete: left out of every read at once, removed for good by the next push. */
+  async deleteItem(id: string): Promise<void> {
+    await this.dbUtils.executeDb('UPDATE items SET is_deleted = 1, needs_sync = 1 WHERE id = ?', [
+      id,
+    ]);
+  }
+
+  getItems(): Promise<Row[]> {
+    return this.dbUtils.getAllDb('SELECT * FROM items WHERE is_deleted = 0');
+  }
+
+  getItemsBySubcategory(subcategoryId: string | null | undefined): Promise<Row[]> {
+    return this.dbUtils.getAllDb(
+      'SELECT * FROM items WHERE subcategory_id = ? AND is_deleted = 0',
+      [subcategoryId ?? null],
+    );
+  }
+}

@@ -1,0 +1,166 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { setNetworkState } from '../platform/network.node';
+import type { SyncService } from './SyncService';
+import { count, localDatabase, syncServiceFor } from './testing/localCatalogue';
+import {
+  controlledClient,
+  seedRemote,
+  startRemote,
+  trafficControl,
+  type RemoteBackend,
+  type TrafficControl,
+} from './testing/remoteCatalogue';
+
+let remote: RemoteBackend;
+let control: TrafficControl;
+let client: SupabaseClient;
+const services: SyncService[] = [];
+
+const ONLINE = { isConnected: true, isInternetReachable: true };
+const OFFLINE = { isConnected: false, isInternetReachable: false };
+
+function start(db = localDatabase()) {
+  const service = syncServiceFor(client, db);
+  services.push(service);
+  return service;
+}
+
+const itemPages = () =>
+  control.requests.filter((r) => r.startsWith('GET') && r.includes('/items?select=id'));
+const categoryReads = () =>
+  control.requests.filter((r) => r.startsWith('GET') && r.includes('/categories?'));
+
+beforeAll(async () => {
+  remote = await startRemote();
+  await seedRemote(remote.service, { Vegetables: { Leafy: 3, Roots: 2 }, Dairy: { Milk: 4 } });
+}, 60_000);
+afterAll(() => remote?.stop());
+
+beforeEach(() => {
+  setNetworkState(ONLINE);
+  control = trafficControl();
+  client = controlledClient(remote.backend, control);
+});
+afterEach(() => {
+  for (const service of services.splice(0)) service.stopWatchingNetwork();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('rebuilds items in its second form, fetches categories and imports the catalogue', async () => {
+    const db = localDatabase();
+    const service = start(db);
+    await Promise.all([service.syncAllTablesFromRemote(), service.ready]);
+
+    expect(await db.getAll("SELECT value FROM app_settings WHERE key = 'schema_version'")).toEqual([
+      { value: '1' },
+    ]);
+    const columns = (await db.getAll('PRAGMA table_info(items)')).map((c) => c.name);
+    expect(columns).toEqual(expect.arrayContaining(['subcategory_name', 'category_name']));
+    expect([
+      await count(db, 'items'),
+      await count(db, 'categories'),
+      await count(db, 'subcategories'),
+    ]).toEqual([9, 2, 3]);
+    const [milk] = await db.getAll("SELECT * FROM items WHERE name = 'Milk 00000'");
+    expect(milk).toMatchObject({ subcategory_name: 'Milk', category_name: 'Dairy', needs_sync: 0 });
+    expect(JSON.parse(String(milk.aliases_en))).toEqual(['milk0']);
+  });
+
+  it('changes nothing when the counts are equal, and a subcategory difference alone imports nothing', async () => {
+    const db = localDatabase();
+    const first = start(db);
+    await Promise.all([first.syncAllTablesFromRemote(), first.ready]);
+    await db.execute("UPDATE items SET name = 'kept' WHERE name = 'Leafy 00000'");
+
+    control.requests.length = 0;
+    await first.syncAllTablesFromRemote();
+    expect(itemPages()).toEqual([]);
+    expect(categoryReads()).toEqual([]);
+
+    const { data: veg } = await remote.service
+      .from('categories')
+      .select('id')
+      .eq('name', 'Vegetables');
+    const extra = await remote.service
+      .from('subcategories')
+      .insert({ name: 'Herbs', category_id: (veg as { id: number }[])[0].id })
+      .select();
+    try {
+      control.requests.length = 0;
+      await first.syncAllTablesFromRemote();
+      expect(itemPages()).toEqual([]);
+      expect(categoryReads()).toEqual([]);
+      expect(await count(db, 'subcategories')).toBe(3);
+      expect(await db.getAll("SELECT name FROM items WHERE name = 'kept'")).toHaveLength(1);
+    } finally {
+      await remote.service
+        .from('subcategories')
+        .delete()
+        .eq('id', (extra.data as { id: number }[])[0].id);
+    }
+  });
+
+  it('rebuilds items when schema_version is not a number', async () => {
+    const db = localDatabase();
+    await db.initialize();
+    await db.execute("INSERT INTO app_settings (key, value) VALUES ('schema_version', 'one')");
+    await db.execute("INSERT INTO items (name) VALUES ('left over')");
+    await start(db).ready;
+    expect(await count(db, 'items')).toBe(0);
+    expect(await db.getAll("SELECT value FROM app_settings WHERE key = 'schema_version'")).toEqual([
+      { value: '1' },
+    ]);
+  });
+});
+
+describe('network', () => {
+  it('without network logs the failure, then re-syncs and imports once the network returns', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    control.offline = true;
+    const db = localDatabase();
+    const service = start(db);
+    await Promise.all([service.syncAllTablesFromRemote(), service.ready]);
+    expect(log).toHaveBeenCalledWith(
+      '[dataSync] Error during data sync:',
+      expect.objectContaining({ message: expect.stringContaining('fetch failed') }),
+    );
+    expect(await count(db, 'items')).toBe(0);
+
+    const resync = jest.spyOn(service, 'syncPendingChanges');
+    const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
+    setNetworkState(OFFLINE);
+    control.offline = false;
+    setNetworkState(ONLINE);
+    setNetworkState(ONLINE);
+    expect(resync).toHaveBeenCalledTimes(1);
+    expect(catalogueSync).toHaveBeenCalledTimes(1);
+    await Promise.all([...resync.mock.results, ...catalogueSync.mock.results].map((r) => r.value));
+    expect(await count(db, 'items')).toBe(9);
+    expect(await count(db, 'categories')).toBe(2);
+
+    // Later returns of the network only push pending changes.
+    setNetworkState(OFFLINE);
+    setNetworkState(ONLINE);
+    expect(resync).toHaveBeenCalledTimes(2);
+    expect(catalogueSync).toHaveBeenCalledTimes(1);
+    await resync.mock.results[1].value;
+  }, 30_000); // the client retries a failed read three times (1 + 2 + 4 s) before it gives up
+
+  it('after an online start a reconnection starts exactly one re-sync; unknown reachability is offline', async () => {
+    const service = start();
+    await Promise.all([service.syncAllTablesFromRemote(), service.ready]);
+    const resync = jest.spyOn(service, 'syncPendingChanges');
+    const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
+
+    setNetworkState({ isConnected: true, isInternetReachable: null });
+    expect(service.isOnline).toBe(false);
+    setNetworkState(ONLINE);
+    setNetworkState(ONLINE);
+    expect(service.isOnline).toBe(true);
+    expect(resync).toHaveBeenCalledTimes(1);
+    expect(catalogueSync).not.toHaveBeenCalled();
+    await resync.mock.results[0].value;
+  });
+});
