@@ -43,7 +43,7 @@ interface EmbeddedSubcategory {
 
 const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
-const INSERT_IMPORTED = `INSERT OR IGNORE INTO items (${IMPORT_INSERT_COLUMNS.join(', ')})
+export const INSERT_IMPORTED = `INSERT OR IGNORE INTO items (${IMPORT_INSERT_COLUMNS.join(', ')})
   VALUES (${placeholders(IMPORT_INSERT_COLUMNS.length)})`;
 
 /** The local column values of one fetched remote item, in IMPORT_INSERT_COLUMNS order. */
