@@ -1,0 +1,187 @@
+import { sqliteDriver } from '../platform/sqlite';
+import { generateCatalogue, generatedValues, INSERT_GENERATED } from './catalogueFixture';
+import { createDatabase, type Database } from './Database';
+import { CREATE_ITEMS_SECOND_FORM } from './schema';
+import { indexedSearch, scanSearch } from './searchItems';
+import { searchPattern, type SecondaryLanguage } from './searchStatements';
+
+// The indexed search must give exactly the rows of the main statement run as a full scan, in
+// the same order, whatever the query, language or shape of the stored data.
+
+const QUERIES = [
+  '',
+  'zzqx',
+  'milkshake',
+  'a',
+  'M',
+  'e',
+  'k',
+  'g',
+  'கா',
+  'பால்',
+  'அரி',
+  'दूध',
+  'दू',
+  'ी',
+  '%',
+  '%%',
+  '50%',
+  '5%0',
+  '_',
+  'a_c',
+  '__',
+  'r_c_',
+  'mi_k',
+  "'",
+  "it's",
+  "Farmer's",
+  '"',
+  '"special"',
+  'é',
+  'É',
+  'café',
+  'u00e9',
+  '\\',
+  '\\u',
+  '","',
+  '", "',
+  '[',
+  ']',
+  '{',
+  'true',
+  '1',
+  '100',
+  '100.0',
+  '50',
+  'kg',
+  'pcs',
+  'MILK',
+  'MiLk',
+  'fresh',
+  'from',
+  'tab\tinside',
+  '\t',
+  'line\nbreak',
+  'back\\slash',
+  'k": "',
+  'dal',
+  'ghee',
+  'rimo',
+  'kari',
+  'so ni',
+  'premium',
+  'fat_free',
+  '2_in_1',
+  ' ',
+  'gar',
+  'mango lemon',
+  '\u001f',
+  'a\u001fb',
+];
+const LANGUAGES: (SecondaryLanguage | undefined)[] = [undefined, 'ta', 'hi', 'kn', 'te'];
+
+async function expectSameRows(db: Database, language?: SecondaryLanguage) {
+  for (const query of QUERIES) {
+    const pattern = searchPattern(query);
+    const indexed = await indexedSearch(db, pattern, language);
+    expect({ query, rows: indexed }).toEqual({
+      query,
+      rows: await scanSearch(db, pattern, language),
+    });
+  }
+}
+
+describe('indexed search against the full scan', () => {
+  let db: Database;
+
+  beforeAll(async () => {
+    db = createDatabase(sqliteDriver, ':memory:');
+    await db.initialize();
+    await db.execute('DROP TABLE items');
+    await db.execute(CREATE_ITEMS_SECOND_FORM);
+    await db.transaction(async (tx) => {
+      for (const item of generateCatalogue(3000))
+        await tx.run(INSERT_GENERATED, generatedValues(item));
+    });
+    for (const name of ['Milk Powder', 'a_c mix', "Mum's ghee", 'பால் கோவா', 'दूध']) {
+      await db.execute('INSERT INTO items_user_suggested (name) VALUES (?)', [name]);
+    }
+    expect(await db.searchIndex.prepare()).toBe(true);
+  });
+
+  it.each(LANGUAGES)('gives the same rows for every query, secondary language %s', (language) =>
+    expectSameRows(db, language),
+  );
+
+  it('finds rows in the catalogue at all (the fixture is not trivially empty)', async () => {
+    const counts = await Promise.all(
+      ['pa', 'milk', '\\', 'é', 'दू'].map(
+        async (q) => (await scanSearch(db, searchPattern(q), 'hi')).length,
+      ),
+    );
+    expect(counts.every((count) => count > 0)).toBe(true);
+  });
+
+  it('stays exact through inserts, updates, replaces and deletes made after the build', async () => {
+    await db.execute('UPDATE items SET aliases_en = ? WHERE rowid % 7 = 0', [
+      '["zzqx \\u00e9", 5]',
+    ]);
+    await db.execute("UPDATE items SET name = name || ' milk' WHERE rowid % 11 = 0");
+    await db.execute('UPDATE items SET is_deleted = 1 - is_deleted WHERE rowid % 13 = 0');
+    await db.execute('DELETE FROM items WHERE rowid % 17 = 0');
+    await db.execute('INSERT OR REPLACE INTO items (id, name, aliases_ta) VALUES (?, ?, ?)', [
+      '100005',
+      'Replaced',
+      '["பால் \\"x\\""]',
+    ]);
+    for (const item of generateCatalogue(200, { seed: 99 })) {
+      await db.execute(INSERT_GENERATED, generatedValues({ ...item, id: `new-${item.id}` }));
+    }
+    expect(await db.searchIndex.isCurrent()).toBe(true);
+    for (const language of LANGUAGES) await expectSameRows(db, language);
+  });
+
+  it('is not used once `items` has been dropped and recreated, until it is rebuilt', async () => {
+    await db.execute('DROP TABLE items');
+    await db.execute(CREATE_ITEMS_SECOND_FORM);
+    await db.execute("INSERT INTO items (id, name) VALUES ('1', 'Fresh milk')");
+    expect(await indexedSearch(db, searchPattern('milk'))).toBeUndefined();
+    expect(await db.searchItems('milk')).toEqual([
+      { id: '1', name: 'Fresh milk', frequency: 0 },
+      { id: 1, name: 'Milk Powder', frequency: 0 },
+    ]);
+    expect(await db.searchIndex.prepare()).toBe(true);
+    await expectSameRows(db);
+    expect(await indexedSearch(db, searchPattern('milk'))).toHaveLength(2);
+  });
+});
+
+describe('indexed search with malformed alias JSON', () => {
+  it('fails exactly when the full scan fails, with the same error, and agrees otherwise', async () => {
+    const db = createDatabase(sqliteDriver, ':memory:');
+    await db.initialize();
+    for (const [name, aliases] of [
+      ['Milk', '["paal"]'],
+      ['Curd', 'not json'],
+      ['Ghee', '["nei"'],
+      ['Rice', '["arisi"]'],
+    ]) {
+      await db.execute('INSERT INTO items (name, aliases_en) VALUES (?, ?)', [name, aliases]);
+    }
+    expect(await db.searchIndex.prepare()).toBe(true);
+    const outcome = (search: Promise<unknown>) =>
+      search.then(
+        (rows) => ({ rows }),
+        (error: Error) => ({ error: error.message }),
+      );
+    const outcomes = [];
+    for (const query of ['milk', 'curd', 'ghee', 'paal', 'zzz', '']) {
+      const pattern = searchPattern(query);
+      const scanned = await outcome(scanSearch(db, pattern));
+      expect(await outcome(indexedSearch(db, pattern))).toEqual(scanned);
+      outcomes.push(scanned);
+    }
+    expect(outcomes.filter((result) => 'error' in result).length).toBeGreaterThan(0);
+    expect(outcomes.filter((result) => 'rows' in result).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,121 @@
+/**
+ * The search index: one row per `items` row (by engine row id) holding the lower-cased texts the
+ * item search compares, so a search reads one short text per row instead of parsing alias JSON.
+ *
+ * - `text_en`: name, description, default unit, English display name and the English alias
+ *   elements; `text_ta` ... `text_hi`: that language's display name and alias elements. Pieces
+ *   are joined by char(31). Every text any search condition compares is a contiguous part of
+ *   its row's text, so a row the search finds always matches its index text: the index only
+ *   picks candidates, and the search's own conditions decide on each candidate.
+ * - `needs_literal`: 1 when an alias column is not valid JSON text; such a row is always a
+ *   candidate, so the search conditions meet it (and fail on it) exactly as a full scan would.
+ *
+ * Triggers keep the index in step with every insert, update and delete on `items`. They go when
+ * `items` is dropped; the index then counts as stale until it is rebuilt, and searches scan
+ * `items` directly meanwhile. Index rows of vanished items are harmless: candidates are joined
+ * back to `items`. (A VACUUM may renumber the rows of an `items` table without an integer
+ * primary key; the app never runs one, and one would need a rebuild.)
+ */
+import { SECONDARY_LANGUAGES, type SecondaryLanguage } from './searchStatements';
+
+const LANGUAGES = ['en', ...SECONDARY_LANGUAGES] as const;
+
+export const SEARCH_INDEX_TRIGGERS = [
+  'items_search_after_insert',
+  'items_search_after_update',
+  'items_search_after_delete',
+] as const;
+
+const INDEX_COLUMNS = [
+  'item_rowid',
+  'needs_literal',
+  ...LANGUAGES.map((language) => `text_${language}`),
+];
+
+export const CREATE_SEARCH_INDEX = `CREATE TABLE IF NOT EXISTS items_search (
+  item_rowid INTEGER PRIMARY KEY,
+  needs_literal INTEGER NOT NULL,
+  ${LANGUAGES.map((language) => `text_${language} TEXT NOT NULL`).join(',\n  ')}
+)`;
+
+const SEPARATOR = 'char(31)';
+
+const isJsonText = (column: string) => `(typeof(${column}) = 'text' AND json_valid(${column}))`;
+
+const aliasElements = (column: string) =>
+  `CASE WHEN ${isJsonText(column)} THEN coalesce((SELECT group_concat(value, ${SEPARATOR}) FROM json_each(${column})), '') ELSE '' END`;
+
+const joined = (parts: string[]) => `lower(${parts.join(` || ${SEPARATOR} || `)})`;
+
+/** The index values of one `items` row, whose columns are reached as `${row}.column`. */
+function indexValues(row: string): string[] {
+  const column = (name: string) => `${row}.${name}`;
+  const text = (name: string) => `coalesce(${column(name)}, '')`;
+  const needsLiteral = LANGUAGES.map(
+    (language) =>
+      `(${column(`aliases_${language}`)} IS NOT NULL AND NOT ${isJsonText(column(`aliases_${language}`))})`,
+  ).join(' OR ');
+  const english = joined([
+    text('name'),
+    text('description'),
+    text('default_unit'),
+    text('display_name_en'),
+    aliasElements(column('aliases_en')),
+  ]);
+  const secondary = SECONDARY_LANGUAGES.map((language) =>
+    joined([text(`display_name_${language}`), aliasElements(column(`aliases_${language}`))]),
+  );
+  return [`${row}.rowid`, `(${needsLiteral})`, english, ...secondary];
+}
+
+const INSERT_INDEX_ROW = `INSERT OR REPLACE INTO items_search (${INDEX_COLUMNS.join(', ')})`;
+
+/** Drops the triggers, refills the index from `items`, then recreates the triggers. */
+export const REBUILD_SEARCH_INDEX: readonly string[] = [
+  ...SEARCH_INDEX_TRIGGERS.map((trigger) => `DROP TRIGGER IF EXISTS ${trigger}`),
+  CREATE_SEARCH_INDEX,
+  'DELETE FROM items_search',
+  `${INSERT_INDEX_ROW} SELECT ${indexValues('items').join(', ')} FROM items`,
+  `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[0]} AFTER INSERT ON items BEGIN
+  ${INSERT_INDEX_ROW} VALUES (${indexValues('new').join(', ')});
+END`,
+  `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[1]} AFTER UPDATE ON items BEGIN
+  DELETE FROM items_search WHERE item_rowid = old.rowid;
+  ${INSERT_INDEX_ROW} VALUES (${indexValues('new').join(', ')});
+END`,
+  `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[2]} AFTER DELETE ON items BEGIN
+  DELETE FROM items_search WHERE item_rowid = old.rowid;
+END`,
+];
+
+/** True (1) while all three triggers are in place on `items`, i.e. the index is current. */
+export const SEARCH_INDEX_CURRENT = `(SELECT count(*) FROM sqlite_master WHERE type = 'trigger' AND tbl_name = 'items' AND name IN (${SEARCH_INDEX_TRIGGERS.map((trigger) => `'${trigger}'`).join(', ')})) = ${SEARCH_INDEX_TRIGGERS.length}`;
+
+/** Marks a result of the indexed search made while the index was not current. */
+export const STALE_INDEX_FREQUENCY = -1;
+
+/**
+ * The indexed search: the same rows in the same order as the main search statement. Candidates
+ * come from the index in row id order (the order of a scan of `items`); each is checked with the
+ * main statement's own conditions. When the index is not current the first row is a marker with
+ * `frequency` -1, checked in the same statement so no write can slip between check and search.
+ */
+export function indexedSearchStatement(
+  catalogueMatch: string,
+  userSuggestedMatches: string,
+  limit: number,
+  language?: SecondaryLanguage,
+): string {
+  const candidate = [
+    's.needs_literal = 1',
+    's.text_en LIKE lower(?)',
+    ...(language ? [`s.text_${language} LIKE lower(?)`] : []),
+  ].join(' OR ');
+  return (
+    `SELECT NULL AS id, NULL AS name, ${STALE_INDEX_FREQUENCY} AS frequency WHERE NOT (${SEARCH_INDEX_CURRENT}) ` +
+    `UNION ALL SELECT * FROM (SELECT items.id, items.name, 0 AS frequency FROM items_search AS s ` +
+    `CROSS JOIN items ON items.rowid = s.item_rowid WHERE (${candidate}) AND (${catalogueMatch}) AND is_deleted = 0 ` +
+    `ORDER BY s.item_rowid LIMIT ${limit}) ` +
+    `UNION ALL ${userSuggestedMatches} LIMIT ${limit}`
+  );
+}

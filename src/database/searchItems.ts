@@ -1,0 +1,102 @@
+import type { SqlValue } from '../platform/sqlite.types';
+import { placeholderCount } from './bindParams';
+import type { Database } from './Database';
+import { failureMessage } from './failures';
+import { indexedSearchStatement, STALE_INDEX_FREQUENCY } from './searchIndexSchema';
+import {
+  catalogueMatch,
+  FALLBACK_SEARCH_STATEMENT,
+  mainSearchStatement,
+  SEARCH_LIMIT,
+  searchPattern,
+  secondaryLanguageOf,
+  USER_SUGGESTED_MATCHES,
+  type SecondaryLanguage,
+} from './searchStatements';
+
+/** One search hit: text ids for catalogue items, integer ids for user-suggested ones. */
+export type SearchResultRow = { id: SqlValue; name: SqlValue; frequency: number };
+
+type SearchReader = Pick<Database, 'getAll'>;
+
+/** The statement's parameters: the pattern for every placeholder. */
+const boundTo = (sql: string, pattern: string) =>
+  new Array<string>(placeholderCount(sql)).fill(pattern);
+
+const MISSING_JSON_EACH = 'no such function: json_each';
+const MISSING_INDEX_TABLE = 'no such table: items_search';
+
+/** The main search statement run as it is: a full scan of `items`. */
+export async function scanSearch(
+  db: SearchReader,
+  pattern: string,
+  language?: SecondaryLanguage,
+): Promise<SearchResultRow[]> {
+  const sql = mainSearchStatement(language);
+  return (await db.getAll(sql, boundTo(sql, pattern))) as SearchResultRow[];
+}
+
+/**
+ * The main search answered through the search index: exactly the rows of `scanSearch`, in the
+ * same order. Undefined when the index is not current (or not built yet).
+ */
+export async function indexedSearch(
+  db: SearchReader,
+  pattern: string,
+  language?: SecondaryLanguage,
+): Promise<SearchResultRow[] | undefined> {
+  const sql = indexedSearchStatement(
+    catalogueMatch(language),
+    USER_SUGGESTED_MATCHES,
+    SEARCH_LIMIT,
+    language,
+  );
+  let rows: SearchResultRow[];
+  try {
+    rows = (await db.getAll(sql, boundTo(sql, pattern))) as SearchResultRow[];
+  } catch (error) {
+    if (failureMessage(error).includes(MISSING_INDEX_TABLE)) return undefined;
+    throw error;
+  }
+  return rows[0]?.frequency === STALE_INDEX_FREQUENCY ? undefined : rows;
+}
+
+async function fallbackSearch(db: SearchReader, pattern: string): Promise<SearchResultRow[]> {
+  const rows = (await db.getAll(
+    FALLBACK_SEARCH_STATEMENT,
+    boundTo(FALLBACK_SEARCH_STATEMENT, pattern),
+  )) as SearchResultRow[];
+  console.log('[searchItems] Fallback SQL results', rows);
+  if (rows.length === 0) console.warn('[searchItems] Fallback SQL returned no results');
+  return rows;
+}
+
+/**
+ * The local item search: catalogue items whose name, description, unit, English display name or
+ * English aliases match (and, for a secondary language other than English, that language's
+ * display name and aliases), then matching user-suggested names; at most 20 rows. An engine
+ * without `json_each` gets the fallback search; every other failure reaches the caller.
+ */
+export async function searchItems(
+  db: Pick<Database, 'getAll' | 'searchIndex'>,
+  query: string,
+  secondaryLanguageCode?: string,
+): Promise<SearchResultRow[]> {
+  const pattern = searchPattern(query);
+  const language = secondaryLanguageOf(secondaryLanguageCode);
+  let rows: SearchResultRow[];
+  try {
+    const indexed = await indexedSearch(db, pattern, language);
+    if (indexed) {
+      rows = indexed;
+    } else {
+      db.searchIndex.requestRebuild();
+      rows = await scanSearch(db, pattern, language);
+    }
+  } catch (error) {
+    if (!failureMessage(error).includes(MISSING_JSON_EACH)) throw error;
+    return fallbackSearch(db, pattern);
+  }
+  if (rows.length === 0) console.warn('[searchItems] Main SQL returned no results');
+  return rows;
+}
