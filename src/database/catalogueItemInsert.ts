@@ -1,4 +1,5 @@
 import type { SqlRow } from '../platform/sqlite.types';
+import { aliasColumn } from './columnValues';
 import type { Database } from './Database';
 import { ALIAS_COLUMNS, DISPLAY_NAME_COLUMNS, type LanguageCode } from './schema';
 
@@ -26,10 +27,6 @@ const COLUMNS = [
 
 const INSERT_ITEM = `INSERT INTO items (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
 
-/** The JSON text of an alias value; absent and empty text give NULL. */
-const aliasJson = (value: unknown) =>
-  value === undefined || value === null || value === '' ? null : JSON.stringify(value);
-
 /**
  * Inserts one catalogue item, pending sync, and returns the new row with its `id` only (empty
  * under the second form of `items`, which gets no id here).
@@ -49,7 +46,7 @@ export async function addCatalogueItem(
     0,
     item.default_unit ?? null,
     ...DISPLAY_NAME_COLUMNS.map((column) => item[column as keyof NewCatalogueItem] ?? null),
-    ...ALIAS_COLUMNS.map((column) => aliasJson(item[column as keyof NewCatalogueItem])),
+    ...ALIAS_COLUMNS.map((column) => aliasColumn(item[column as keyof NewCatalogueItem])),
   ] as (string | number | null)[]);
   const [row] = await db.getAll('SELECT id FROM items WHERE rowid = ?', [lastInsertRowId]);
   return row;

@@ -3,7 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import type { DbUtils } from '../database/DbUtils';
 import { randomId } from '../platform/randomId';
 import { getCatalogueClient } from './backendClients';
-import { textFormOrNull, type ColumnValue } from './columnValues';
+import { textFormOrNull, type ColumnValue } from '../database/columnValues';
 
 type Row = Record<string, unknown>;
 

@@ -11,7 +11,7 @@ import {
   textFormOrNull,
   textOrNull,
   type ColumnValue,
-} from './columnValues';
+} from '../database/columnValues';
 import {
   ALIAS_COLUMNS,
   DISPLAY_NAME_COLUMNS,
@@ -43,8 +43,15 @@ interface EmbeddedSubcategory {
 
 const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
-export const INSERT_IMPORTED = `INSERT OR IGNORE INTO items (${IMPORT_INSERT_COLUMNS.join(', ')})
-  VALUES (${placeholders(IMPORT_INSERT_COLUMNS.length)})`;
+/** An INSERT of the given columns, one placeholder each. */
+const insertInto = (columns: string[], verb = 'INSERT') =>
+  `${verb} INTO items (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`;
+
+/** The unit and per-language columns, as written by every local write of an item. */
+const NAMES_AND_ALIASES = ['default_unit', ...DISPLAY_NAME_COLUMNS, ...ALIAS_COLUMNS];
+const SET_NAMES_AND_ALIASES = NAMES_AND_ALIASES.map((column) => `${column} = ?`).join(', ');
+
+export const INSERT_IMPORTED = insertInto(IMPORT_INSERT_COLUMNS, 'INSERT OR IGNORE');
 
 /** The local column values of one fetched remote item, in IMPORT_INSERT_COLUMNS order. */
 export function importedRowValues(row: Row): ColumnValue[] {
@@ -61,6 +68,13 @@ export function importedRowValues(row: Row): ColumnValue[] {
     textFormOrNull(row.updated_at),
     0,
     0,
+    ...remoteNamesAndAliases(row),
+  ];
+}
+
+/** The unit, display names and aliases of a remote item as local column values. */
+function remoteNamesAndAliases(row: Row): ColumnValue[] {
+  return [
     textOrNull(row.default_unit),
     ...DISPLAY_NAME_COLUMNS.map((column) => textOrNull(row[column])),
     ...ALIAS_COLUMNS.map((column) => jsonOrNull(row[column])),
@@ -189,16 +203,11 @@ export class ItemSync {
       const found = await this.dbUtils.getAllDb('SELECT id FROM items WHERE remote_id = ?', [
         remoteId,
       ]);
-      const names = [
-        textOrNull(remote.default_unit),
-        ...DISPLAY_NAME_COLUMNS.map((column) => textOrNull(remote[column])),
-        ...ALIAS_COLUMNS.map((column) => jsonOrNull(remote[column])),
-      ];
+      const names = remoteNamesAndAliases(remote);
       if (found.length > 0) {
         await this.dbUtils.executeDb(
           `UPDATE items SET name = ?, description = ?, updated_at = ?, needs_sync = 1,
-            default_unit = ?, ${[...DISPLAY_NAME_COLUMNS, ...ALIAS_COLUMNS].map((c) => `${c} = ?`).join(', ')}
-           WHERE remote_id = ?`,
+            ${SET_NAMES_AND_ALIASES} WHERE remote_id = ?`,
           [
             remote.name as string,
             descriptionText(remote.description),
@@ -208,29 +217,16 @@ export class ItemSync {
           ],
         );
       } else {
-        const columns = [
-          'remote_id',
-          'name',
-          'description',
-          'created_at',
-          'updated_at',
-          'needs_sync',
-          'default_unit',
-          ...DISPLAY_NAME_COLUMNS,
-          ...ALIAS_COLUMNS,
-        ];
-        await this.dbUtils.executeDb(
-          `INSERT INTO items (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
-          [
-            remoteId,
-            remote.name as string,
-            descriptionText(remote.description),
-            textFormOrNull(remote.created_at),
-            textFormOrNull(remote.updated_at),
-            0,
-            ...names,
-          ],
-        );
+        const columns = ['remote_id', 'name', 'description', 'created_at', 'updated_at'];
+        await this.dbUtils.executeDb(insertInto([...columns, 'needs_sync', ...NAMES_AND_ALIASES]), [
+          remoteId,
+          remote.name as string,
+          descriptionText(remote.description),
+          textFormOrNull(remote.created_at),
+          textFormOrNull(remote.updated_at),
+          0,
+          ...names,
+        ]);
       }
     }
     await this.dbUtils.executeDb(
@@ -260,19 +256,9 @@ export class ItemSync {
   /** Inserts a local item waiting to be pushed; gives the engine's row id of the insert. */
   async addItem(item: ItemRecord): Promise<number | undefined> {
     const now = new Date().toISOString();
-    const columns = [
-      'name',
-      'description',
-      'subcategory_id',
-      'created_at',
-      'updated_at',
-      'needs_sync',
-      'default_unit',
-      ...DISPLAY_NAME_COLUMNS,
-      ...ALIAS_COLUMNS,
-    ];
+    const columns = ['name', 'description', 'subcategory_id', 'created_at', 'updated_at'];
     const result = await this.dbUtils.executeDb(
-      `INSERT INTO items (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
+      insertInto([...columns, 'needs_sync', ...NAMES_AND_ALIASES]),
       [
         item.name,
         descriptionText(item.description),
@@ -288,9 +274,8 @@ export class ItemSync {
 
   async updateItem(item: ItemRecord): Promise<void> {
     await this.dbUtils.executeDb(
-      `UPDATE items SET name = ?, description = ?, updated_at = ?, needs_sync = 1, default_unit = ?,
-        ${[...DISPLAY_NAME_COLUMNS, ...ALIAS_COLUMNS].map((c) => `${c} = ?`).join(', ')}
-       WHERE id = ?`,
+      `UPDATE items SET name = ?, description = ?, updated_at = ?, needs_sync = 1,
+        ${SET_NAMES_AND_ALIASES} WHERE id = ?`,
       [
         item.name,
         descriptionText(item.description),
