@@ -11,6 +11,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: process.env.APP_VERSION || packageVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
   scheme: 'brelko',
   android: {
     package: 'app.brelko',
@@ -18,6 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/images/favicon.png',
   },
   plugins: [
     'expo-font',

@@ -1,6 +1,6 @@
-// Two projects: components and screens run under the React Native preset; logic that needs a
+// Three projects: components and screens run under the React Native preset; logic that needs a
 // real SQLite engine or real HTTP runs under plain Node, where `src/platform/x` resolves to its
-// `x.node.ts` twin when there is one.
+// `x.node.ts` twin when there is one; the browser journeys drive the exported web build.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -37,6 +37,16 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setupNode.ts'],
       globalSetup: '<rootDir>/jest/globalSetup.ts',
       globalTeardown: '<rootDir>/jest/globalTeardown.ts',
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setupJourney.ts'],
     },
   ],
 };

@@ -1,30 +1,24 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-
+import { installNotificationHandlers } from '../notifications/installNotificationHandlers';
 import { wrapRoot } from '../platform/errorReporter';
 import { store } from '../store/store';
 import { setupTelemetry } from '../telemetry/setupTelemetry';
+import { AppContent } from './AppContent';
+import { AppProviders } from './AppProviders';
 
+export { navigationRef } from './navigationRef';
+
+// Before the first screen is drawn: analytics and error reporting, then the notification
+// handler and tap listener. The store is created when its module loads.
 setupTelemetry();
+installNotificationHandlers();
 
 function App() {
   return (
-    <Provider store={store}>
-      <View style={styles.container}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Brelko
-        </Text>
-        <StatusBar style="dark" />
-      </View>
-    </Provider>
+    <AppProviders store={store}>
+      <AppContent />
+    </AppProviders>
   );
 }
 
 const WrappedApp = wrapRoot(App);
 export default WrappedApp;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700' },
-});

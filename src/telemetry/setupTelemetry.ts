@@ -1,7 +1,23 @@
-import { createAnalyticsClient } from '../platform/analyticsClient';
+import { createAnalyticsClient, type AnalyticsClient } from '../platform/analyticsClient';
 import { getExtras } from '../platform/buildConfig';
 import { attachAnalyticsSubscriber } from './analyticsSubscriber';
 import { initErrorReporting } from './errorReporting';
+
+/** An analytics event as the page-side test sink keeps it. */
+export interface RecordedEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+declare global {
+  var __brelkoEvents: RecordedEvent[] | undefined;
+}
+
+/** Keeps each cleaned event on `globalThis.__brelkoEvents`, for browser journeys only. */
+function pageEventSink(): AnalyticsClient {
+  const events: RecordedEvent[] = (globalThis.__brelkoEvents ??= []);
+  return { capture: (name, params) => void events.push({ name, params: { ...params } }) };
+}
 
 let started = false;
 
@@ -10,7 +26,7 @@ export function setupTelemetry(): void {
   if (started) return;
   started = true;
   initErrorReporting();
-  const { posthogApiKey, posthogHost } = getExtras();
+  const { posthogApiKey, posthogHost, analyticsTestSink } = getExtras();
   let client = null;
   try {
     client = createAnalyticsClient(posthogApiKey, posthogHost);
@@ -18,4 +34,6 @@ export function setupTelemetry(): void {
     console.warn('[telemetry] Could not start analytics:', error);
   }
   attachAnalyticsSubscriber(client);
+  // Only a test build sets this extra; a normal build never records events in the page.
+  if (analyticsTestSink === '1') attachAnalyticsSubscriber(pageEventSink());
 }

@@ -1,0 +1,41 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+export const E2E_BUILD_DIR = path.join(REPO_ROOT, 'dist', 'e2e-web');
+// The bundler caches the embedded configuration, which changes with every backend port; the
+// journeys' build clears its own cache, kept apart from the one other builds use.
+const BUNDLER_TMP = path.join(os.tmpdir(), 'brelko-e2e-bundler');
+
+/** Exports the web build into dist/e2e-web with the given extra environment. */
+export function exportWebBuild(env: Record<string, string>): Promise<void> {
+  mkdirSync(BUNDLER_TMP, { recursive: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR, '--clear'],
+      {
+        cwd: REPO_ROOT,
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          TMPDIR: BUNDLER_TMP,
+          ...env,
+        },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      stderr = (stderr + chunk.toString()).slice(-4000);
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${stderr}`)),
+    );
+  });
+}

@@ -1,0 +1,108 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import type { RecordedEvent } from '../src/telemetry/setupTelemetry';
+import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath';
+
+export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+export const SYNCING_TEXT = 'Syncing latest items from cloud';
+
+/** A phone-sized page in a fresh browser profile, with the failures it raised. */
+export interface Journey {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: Error[];
+  /** Saves a screenshot as e2e/artifacts/<prefix>-<name>.png, once web fonts have loaded. */
+  shot(name: string): Promise<void>;
+  /** The same, at once: for screens drawn while the fonts are still on their way. */
+  shotNow(name: string): Promise<void>;
+  /** The analytics events the page's test sink has recorded since the last load. */
+  events(): Promise<RecordedEvent[]>;
+  /** Whether the splash showed the syncing text at any moment since the last load. */
+  sawSyncingText(): Promise<boolean>;
+}
+
+export function baseUrl(): string {
+  const url = process.env.BRELKO_E2E_URL;
+  if (!url) throw new Error('BRELKO_E2E_URL is not set: run the e2e project through Jest');
+  return url;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+// Notes the syncing text the moment it is drawn, however briefly the sync runs.
+function watchForSyncingText(text: string): void {
+  const seen = () => {
+    if (document.body?.textContent?.includes(text)) {
+      (window as unknown as { __sawSyncing: boolean }).__sawSyncing = true;
+    }
+  };
+  new MutationObserver(seen).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+/** Opens a new context (a fresh profile) on a phone-sized viewport. */
+export async function openJourney(browser: Browser, prefix: string): Promise<Journey> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    hasTouch: false,
+  });
+  await context.addInitScript(watchForSyncingText, SYNCING_TEXT);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return {
+    context,
+    page,
+    pageErrors,
+    shot: async (name) => {
+      await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${prefix}-${name}.png`) });
+    },
+    shotNow: async (name) => {
+      // Playwright's own screenshot waits for pending web fonts; the browser's does not.
+      const session = await context.newCDPSession(page);
+      const { data } = (await session.send('Page.captureScreenshot', { format: 'png' })) as {
+        data: string;
+      };
+      await session.detach();
+      writeFileSync(path.join(ARTIFACTS_DIR, `${prefix}-${name}.png`), Buffer.from(data, 'base64'));
+    },
+    events: () => page.evaluate(() => globalThis.__brelkoEvents ?? []),
+    sawSyncingText: () =>
+      page.evaluate(() => !!(window as unknown as { __sawSyncing?: boolean }).__sawSyncing),
+  };
+}
+
+/** Holds back the font files for a moment, so the splash stays up long enough to be seen. */
+export async function slowDownFonts(page: Page, delayMs: number): Promise<void> {
+  await page.route('**/*.ttf', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.continue();
+  });
+}
+
+/** Holds back every request to the local backend, so the start-up sync takes a while. */
+export async function slowDownBackend(page: Page, delayMs: number): Promise<void> {
+  const backend = process.env.BRELKO_E2E_BACKEND_URL;
+  if (!backend)
+    throw new Error('BRELKO_E2E_BACKEND_URL is not set: run the e2e project through Jest');
+  await page.route(`${backend}/**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.continue();
+  });
+}
+
+/** Waits until the carousel's dots say slide `step` (from 1) is the current one. */
+export async function waitForSlide(page: Page, step: number): Promise<void> {
+  await page.getByLabel(`Slide ${step} of 5`, { exact: true }).waitFor();
+}

@@ -1,0 +1,40 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
+
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { navigationRef } from './navigationRef';
+
+export interface AppProvidersProps {
+  children: ReactNode;
+  /** The application store; a test may give a smaller one. */
+  store: Store;
+}
+
+/** The providers every screen relies on, outermost first, around one navigation container. */
+export function AppProviders({ children, store }: AppProvidersProps) {
+  return (
+    <Provider store={store}>
+      <MenuProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <ThemeProvider>
+              <NavigationIndependentTree>
+                <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+              </NavigationIndependentTree>
+            </ThemeProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </MenuProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AddItemsScreen } from '../../screens/add-items/AddItemsScreen';
+import { BuyItemsScreen } from '../../screens/buy-items/BuyItemsScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { SetReminderScreen } from '../../screens/reminder/SetReminderScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { colors } from '../../theme/colors';
+import { PrimaryStatusBar } from './PrimaryStatusBar';
+import type { MainStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The everyday screens, starting at Home, under a primary-coloured status bar. */
+export function MainNavigator() {
+  return (
+    <>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerStyle: { backgroundColor: colors.primary },
+          headerTintColor: colors.surface.main,
+          headerTitleStyle: { fontWeight: '600', color: colors.surface.main },
+          contentStyle: { backgroundColor: colors.background },
+        }}
+      >
+        <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="AddItems" component={AddItemsScreen} options={{ title: 'Add Items' }} />
+        <Stack.Screen
+          name="BuyItems"
+          component={BuyItemsScreen}
+          options={{ title: 'Shopping', headerTitleAlign: 'left' }}
+        />
+        <Stack.Screen
+          name="SetReminder"
+          component={SetReminderScreen}
+          options={{ title: 'Set Reminder' }}
+        />
+        <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      </Stack.Navigator>
+      <PrimaryStatusBar />
+    </>
+  );
+}

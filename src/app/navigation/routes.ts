@@ -1,0 +1,32 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Routes of the onboarding flow. */
+export type WelcomeStackParamList = {
+  Welcome: undefined;
+  FeatureHighlight: undefined;
+};
+
+/** The language set-up holds exactly one of these at a time. */
+export type LanguageSetupParamList = {
+  Main: undefined;
+  LanguageSelection: undefined;
+};
+
+/** Everyday screens. `listId` is a shopping list's id; `listName` its name. */
+export type MainStackParamList = {
+  Home: undefined;
+  AddItems: { listId: string };
+  BuyItems: { listId: string };
+  SetReminder: { listId: string; listName: string };
+  Settings: undefined;
+};
+
+export type MainScreenProps<Route extends keyof MainStackParamList> = NativeStackScreenProps<
+  MainStackParamList,
+  Route
+>;
+
+export type WelcomeScreenProps<Route extends keyof WelcomeStackParamList> = NativeStackScreenProps<
+  WelcomeStackParamList,
+  Route
+>;

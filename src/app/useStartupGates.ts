@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** What the start-up gates run; the app's own tasks unless a caller (a test) replaces some. */
+export interface StartupTasks {
+  loadFonts(): Promise<void>;
+  loadLogo(): Promise<void>;
+  /** The stored onboarding value, or null when none is stored. */
+  readOnboardingFlag(): Promise<string | null>;
+  /** Stores that onboarding is done. */
+  saveOnboardingFlag(): Promise<void>;
+  /** The start-up catalogue sync. */
+  syncCatalogue(): Promise<void>;
+  /** Loads the catalogue into the store; called once, as soon as the sync has returned. */
+  loadCatalogue(): void;
+}
+
+interface GateFlags {
+  fontsLoaded: boolean;
+  logoLoaded: boolean;
+  syncFinished: boolean;
+  checkingOnboarding: boolean;
+  onboardingCompleted: boolean;
+  syncing: boolean;
+  /** A load that failed ends its gate without setting its flag, so start-up never hangs. */
+  fontsFailed: boolean;
+  logoFailed: boolean;
+  syncFailed: boolean;
+}
+
+const INITIAL_FLAGS: GateFlags = {
+  fontsLoaded: false,
+  logoLoaded: false,
+  syncFinished: false,
+  checkingOnboarding: true,
+  onboardingCompleted: false,
+  syncing: false,
+  fontsFailed: false,
+  logoFailed: false,
+  syncFailed: false,
+};
+
+export interface StartupGates {
+  syncing: boolean;
+  /** Once true, stays true: the splash has been dismissed for good. */
+  splashFinished: boolean;
+  contentReady: boolean;
+  onboardingCompleted: boolean;
+  handleOnboardingComplete(): Promise<void>;
+}
+
+/**
+ * Runs the four start-up tasks side by side, once, and combines their results. Fonts, logo and
+ * onboarding read end the splash however they end; a failed font or logo load is logged and
+ * start-up goes on with the system font or without the picture.
+ */
+export function useStartupGates(tasks: StartupTasks): StartupGates {
+  const [flags, setFlags] = useState(INITIAL_FLAGS);
+  const tasksRef = useRef(tasks);
+  const started = useRef(false);
+  const catalogueRequested = useRef(false);
+
+  const mark = useCallback((patch: Partial<GateFlags>) => {
+    setFlags((current) => ({ ...current, ...patch }));
+  }, []);
+
+  // A layout effect, so the splash says it is syncing from its first frame.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const run = tasksRef.current;
+
+    run.loadFonts().then(
+      () => mark({ fontsLoaded: true }),
+      (error: unknown) => {
+        console.error('[AppContent] Error loading fonts:', error);
+        mark({ fontsFailed: true });
+      },
+    );
+
+    run.loadLogo().then(
+      () => mark({ logoLoaded: true }),
+      (error: unknown) => {
+        console.error('[AppContent] Error loading assets:', error);
+        mark({ logoFailed: true });
+      },
+    );
+
+    (async () => {
+      let completed = false;
+      try {
+        completed = (await run.readOnboardingFlag()) === 'true';
+      } catch (error) {
+        console.error('Error checking onboarding status:', error);
+      }
+      mark({ onboardingCompleted: completed, checkingOnboarding: false });
+    })();
+
+    mark({ syncing: true });
+    run.syncCatalogue().then(
+      () => mark({ syncFinished: true, syncing: false }),
+      (error: unknown) => {
+        console.error('[AppContent] Error syncing data from Supabase:', error);
+        mark({ syncFailed: true, syncing: false });
+      },
+    );
+  }, [mark]);
+
+  // Whatever the sync did, the local catalogue is what the screens show.
+  const syncEnded = flags.syncFinished || flags.syncFailed;
+  useEffect(() => {
+    if (!syncEnded || catalogueRequested.current) return;
+    catalogueRequested.current = true;
+    tasksRef.current.loadCatalogue();
+  }, [syncEnded]);
+
+  const fontsEnded = flags.fontsLoaded || flags.fontsFailed;
+  const logoEnded = flags.logoLoaded || flags.logoFailed;
+  const contentReady = fontsEnded && !flags.checkingOnboarding;
+  const splashFinished = contentReady && logoEnded && syncEnded;
+
+  const handleOnboardingComplete = useCallback(async () => {
+    try {
+      await tasksRef.current.saveOnboardingFlag();
+      mark({ onboardingCompleted: true });
+    } catch (error) {
+      console.error('Error saving onboarding status:', error);
+    }
+  }, [mark]);
+
+  return {
+    syncing: flags.syncing,
+    splashFinished,
+    contentReady,
+    onboardingCompleted: flags.onboardingCompleted,
+    handleOnboardingComplete,
+  };
+}

@@ -1,0 +1,70 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { Text } from '../../ui/Text';
+import { ProgressSample } from './ProgressSample';
+import type { Slide } from './slides';
+
+/** One feature highlight: title, picture, chips or sample progress, then the subtitle. */
+export interface FeatureSlideProps {
+  slide: Slide;
+  width: number;
+  height: number;
+}
+
+export function FeatureSlide({ slide, width, height }: FeatureSlideProps) {
+  const { title, subtitle, illustrationSource, chips, showProgress } = slide;
+  return (
+    <ScrollView
+      style={{ width, height }}
+      contentContainerStyle={[styles.content, { minHeight: height }]}
+      showsVerticalScrollIndicator={false}
+    >
+      <Text variant="h1" accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {illustrationSource !== undefined && (
+        <Image
+          source={illustrationSource}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {chips && (
+        <View style={[styles.chips, illustrationSource === undefined && styles.chipsCentred]}>
+          {chips.map(({ label }) => (
+            <View key={label} style={styles.chip}>
+              <Text style={styles.chipLabel}>{label}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+      {showProgress && <ProgressSample />}
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 28, paddingTop: 16 },
+  title: { fontSize: 30, lineHeight: 38, textAlign: 'center' },
+  picture: { width: 200, height: 200, marginVertical: 24 },
+  chips: { width: '100%', alignItems: 'center', gap: 12, marginVertical: 24 },
+  chipsCentred: { flex: 1, justifyContent: 'center' },
+  chip: {
+    width: '80%',
+    paddingVertical: 14,
+    borderRadius: 999,
+    backgroundColor: colors.surface.accent,
+    alignItems: 'center',
+  },
+  chipLabel: { color: colors.primary, fontWeight: '600' },
+  subtitle: {
+    textAlign: 'center',
+    color: colors.grey.medium,
+    lineHeight: 24,
+    maxWidth: 340,
+    paddingBottom: 16,
+  },
+});

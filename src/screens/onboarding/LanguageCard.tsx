@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { FONT_FAMILY } from '../../theme/fonts';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import type { Language } from './languages';
+
+export interface LanguageCardProps {
+  language: Language;
+  marked: boolean;
+  onPress: () => void;
+}
+
+/** A language's own name large, its English name underneath; marked with border and tick. */
+export function LanguageCard({ language, marked, onPress }: LanguageCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={language.label}
+      aria-checked={marked}
+      accessibilityState={{ checked: marked }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, marked && styles.marked, pressed && styles.pressed]}
+    >
+      <View style={styles.scriptRow}>
+        {marked && (
+          <View style={styles.tick}>
+            <Icon name="check" size={14} color={colors.surface.main} />
+          </View>
+        )}
+        <Text style={styles.script}>{language.script}</Text>
+      </View>
+      <Text style={styles.label}>{language.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 96,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: colors.grey.light,
+    backgroundColor: colors.surface.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+  },
+  marked: { borderColor: colors.primary, backgroundColor: colors.surface.accent },
+  pressed: { opacity: 0.85 },
+  scriptRow: { flexDirection: 'row', alignItems: 'center' },
+  tick: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  script: { fontSize: 22, fontWeight: 'bold', fontFamily: FONT_FAMILY.bold },
+  label: { marginTop: 4, fontSize: 14, color: colors.grey.medium },
+});

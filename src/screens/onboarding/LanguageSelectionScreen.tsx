@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme/colors';
+import { Button } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { LanguageCard } from './LanguageCard';
+import { LANGUAGES, type Language } from './languages';
+
+export interface LanguageSelectionScreenProps {
+  /** The code already in use; marked when the screen opens. */
+  selected?: string;
+  /** Called with the marked code on "Confirm Language". */
+  onSelect: (code: string) => void;
+  /** When given, a close button calls it; it works only when opened with a `selected` code. */
+  onClose?: () => void;
+}
+
+function pairs(languages: readonly Language[]): Language[][] {
+  const rows: Language[][] = [];
+  for (let i = 0; i < languages.length; i += 2) rows.push(languages.slice(i, i + 2));
+  return rows;
+}
+
+/** Choosing the one secondary language item names are also searched in. Saves nothing itself. */
+export function LanguageSelectionScreen({
+  selected,
+  onSelect,
+  onClose,
+}: LanguageSelectionScreenProps) {
+  const [marked, setMarked] = useState<string | undefined>(selected);
+  const markedLanguage = LANGUAGES.find((language) => language.code === marked);
+  const closeUsable = !!onClose && !!selected;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {onClose && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close language selection"
+            accessibilityElementsHidden={!closeUsable}
+            importantForAccessibility={closeUsable ? 'auto' : 'no-hide-descendants'}
+            disabled={!closeUsable}
+            onPress={closeUsable ? onClose : undefined}
+            style={[styles.close, !closeUsable && styles.hidden]}
+          >
+            <Icon name="x" size={20} color={colors.grey.dark} />
+          </Pressable>
+        )}
+        <Text variant="h1" accessibilityRole="header" style={styles.title}>
+          Search in your local language too
+        </Text>
+        <Text style={styles.example}>{`(e.g., 🥛 milk or ${markedLanguage?.example ?? ''})`}</Text>
+        <Text style={styles.instruction}>
+          Choose a language you’re comfortable searching in.
+          <Text style={styles.instructionNote}>{'  English is always available by default.'}</Text>
+        </Text>
+        <View style={styles.grid} accessibilityRole="radiogroup">
+          {pairs(LANGUAGES).map((row) => (
+            <View key={row[0].code} style={styles.row}>
+              {row.map((language) => (
+                <LanguageCard
+                  key={language.code}
+                  language={language}
+                  marked={language.code === marked}
+                  onPress={() => setMarked(language.code)}
+                />
+              ))}
+              {row.length === 1 && <View style={styles.spacer} />}
+            </View>
+          ))}
+        </View>
+        <View style={styles.tip}>
+          <Text style={styles.tipText}>🧠 Tip: Use your local language for faster search</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          title="Confirm Language"
+          disabled={!marked}
+          onPress={() => marked && onSelect(marked)}
+          style={!marked && styles.confirmDisabled}
+          textStyle={!marked && styles.confirmDisabledText}
+        />
+        <Text style={styles.note}>You can change your additional language later in Settings.</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
+  close: {
+    alignSelf: 'flex-end',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.grey.lightest,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  hidden: { opacity: 0 },
+  title: { fontSize: 26, lineHeight: 34 },
+  example: { marginTop: 8, color: colors.primary, fontWeight: '600' },
+  instruction: { marginTop: 20, lineHeight: 22 },
+  instructionNote: { fontSize: 13, color: colors.grey.medium },
+  grid: { marginTop: 20, gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  spacer: { flex: 1 },
+  tip: {
+    marginTop: 20,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: colors.surface.secondary,
+    borderWidth: 1,
+    borderColor: colors.grey.lightest,
+  },
+  tipText: { fontSize: 14, color: colors.grey.dark },
+  footer: {
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 20,
+    borderTopWidth: 1,
+    borderTopColor: colors.grey.lightest,
+    backgroundColor: colors.background,
+  },
+  confirmDisabled: { backgroundColor: colors.grey.light },
+  confirmDisabledText: { color: colors.grey.medium },
+  note: { marginTop: 10, fontSize: 13, textAlign: 'center', color: colors.grey.medium },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+
+const SAMPLE_ITEMS = [
+  { name: 'Milk', done: true },
+  { name: 'Rice', done: true },
+  { name: 'Vegetables', done: false },
+];
+
+/** A static picture of shopping progress: a bar at 70 % and a short checklist. */
+export function ProgressSample() {
+  return (
+    <View style={styles.card}>
+      <View style={styles.track} accessibilityLabel="Progress 70 percent">
+        <View style={styles.fill} />
+      </View>
+      {SAMPLE_ITEMS.map(({ name, done }) => (
+        <View key={name} style={styles.row}>
+          <Icon
+            name={done ? 'check-circle' : 'circle'}
+            size={22}
+            color={done ? colors.primary : colors.grey.medium}
+          />
+          <Text style={[styles.item, done && styles.itemDone]}>{name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '80%',
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: colors.surface.secondary,
+    borderWidth: 1,
+    borderColor: colors.grey.lightest,
+    marginVertical: 24,
+  },
+  track: {
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.splash.gradientTop,
+    overflow: 'hidden',
+    marginBottom: 16,
+  },
+  fill: { width: '70%', height: '100%', borderRadius: 5, backgroundColor: colors.primary },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  item: { marginLeft: 12 },
+  itemDone: { color: colors.grey.medium, textDecorationLine: 'line-through' },
+});
