@@ -27,6 +27,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      // The catalogue database and the network state have no native module under Jest: the
+      // same Node twins as in the node project serve them (a real SQLite engine included).
+      moduleNameMapper: {
+        '^(.*)/platform/(sqlite|network)$': '$1/platform/$2.node.ts',
+      },
     },
     {
       displayName: 'node',

@@ -88,6 +88,16 @@ describe('first run in a fresh browser', () => {
     expect(journey.pageErrors).toEqual([]);
   });
 
+  it('imported the catalogue into the browser database during the splash', () => {
+    // The first start finds an empty local catalogue, so the start-up sync fetches the items
+    // page by page; a failure to write them would be logged as a sync or database error.
+    const pages = journey.requests.filter((r) => /^GET .*\/rest\/v1\/items\?select=id/.test(r));
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages[0]).toContain('offset=0');
+    const failures = journey.consoleErrors.filter((m) => /\[(dataSync|Database)\]/.test(m));
+    expect(failures).toEqual([]);
+  });
+
   it('sent the onboarding analytics events in order', async () => {
     const events = await journey.events();
     expect(events).toEqual([

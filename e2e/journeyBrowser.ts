@@ -14,6 +14,10 @@ export interface Journey {
   context: BrowserContext;
   page: Page;
   pageErrors: Error[];
+  /** Every console error the page wrote. */
+  consoleErrors: string[];
+  /** Every request the page sent, as "METHOD url". */
+  requests: string[];
   /** Saves a screenshot as e2e/artifacts/<prefix>-<name>.png, once web fonts have loaded. */
   shot(name: string): Promise<void>;
   /** The same, at once: for screens drawn while the fonts are still on their way. */
@@ -60,11 +64,19 @@ export async function openJourney(browser: Browser, prefix: string): Promise<Jou
   await context.addInitScript(watchForSyncingText, SYNCING_TEXT);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  const requests: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
   return {
     context,
     page,
     pageErrors,
+    consoleErrors,
+    requests,
     shot: async (name) => {
       await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${prefix}-${name}.png`) });
     },

@@ -1,3 +1,5 @@
+import { syncAllTablesFromRemote } from '../sync/startupSync';
+import { fetchAllItems } from '../store/itemsSlice';
 import type { AppDispatch } from '../store/store';
 
 /**
@@ -5,13 +7,10 @@ import type { AppDispatch } from '../store/store';
  * without a network.
  */
 export function runStartupSync(): Promise<void> {
-  // TODO(sync): return syncAllTablesFromRemote() from src/sync/startupSync.ts once the local
-  // database it opens is in place.
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return syncAllTablesFromRemote();
 }
 
 /** Loads the local catalogue into the store. */
 export function loadCatalogue(dispatch: AppDispatch): void {
-  // TODO(items): dispatch(fetchAllItems()) from src/store/itemsSlice.ts.
-  void dispatch;
+  void dispatch(fetchAllItems());
 }
