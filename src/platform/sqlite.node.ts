@@ -32,6 +32,31 @@ function locate(name: string): string {
 }
 
 /**
+ * better-sqlite3 raises errors of the class it was first loaded with. Under Jest every test file
+ * has its own globals while the native addon stays loaded once per process, so its errors can
+ * come from another file's realm and fail `instanceof Error`. They are re-raised as this realm's
+ * errors with the same name, message and code.
+ */
+function sameRealm(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+  const copy = new Error(typeof message === 'string' ? message : String(error));
+  if (typeof name === 'string') copy.name = name;
+  if (code !== undefined) Object.assign(copy, { code });
+  return copy;
+}
+
+function guarded<A extends unknown[], R>(call: (...args: A) => R): (...args: A) => R {
+  return (...args) => {
+    try {
+      return call(...args);
+    } catch (error) {
+      throw sameRealm(error);
+    }
+  };
+}
+
+/**
  * A better-sqlite3 connection behind the app's driver interface. better-sqlite3 caches nothing by
  * itself, so prepared statements are kept per SQL text for the life of the connection; its calls
  * are synchronous, so one statement object is never used by two callers at once. The busy timeout
@@ -41,7 +66,7 @@ function connect(name: string): SqliteConnection {
   const db = new BetterSqlite3(locate(name), { timeout: 0 });
   const statements = new Map<string, BetterSqlite3.Statement>();
 
-  const prepared = (sql: string) => {
+  const prepared = guarded((sql: string) => {
     let statement = statements.get(sql);
     if (!statement) {
       // Statement texts are few in practice; a caller that builds endless variants cannot grow
@@ -51,21 +76,28 @@ function connect(name: string): SqliteConnection {
       statements.set(sql, statement);
     }
     return statement;
-  };
+  });
 
-  const run = async (sql: string, params: readonly SqlValue[] = []): Promise<RunResult> => {
+  const runNow = guarded((sql: string, params: readonly SqlValue[]): RunResult => {
     const { changes, lastInsertRowid } = prepared(sql).run(...params);
     return { changes, lastInsertRowId: Number(lastInsertRowid) };
-  };
+  });
 
-  const getAll = async (sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> => {
+  const getAllNow = guarded((sql: string, params: readonly SqlValue[]): SqlRow[] => {
     const statement = prepared(sql);
     if (!statement.reader) {
       statement.run(...params);
       return [];
     }
     return statement.all(...params) as SqlRow[];
-  };
+  });
+
+  const execNow = guarded((sql: string) => {
+    db.exec(sql);
+  });
+
+  const run = async (sql: string, params: readonly SqlValue[] = []) => runNow(sql, params);
+  const getAll = async (sql: string, params: readonly SqlValue[] = []) => getAllNow(sql, params);
 
   const tx: TransactionRunner = { run, getAll };
 
@@ -73,16 +105,16 @@ function connect(name: string): SqliteConnection {
     run,
     getAll,
     exec: async (sql) => {
-      db.exec(sql);
+      execNow(sql);
     },
     transaction: async (work) => {
-      prepared('BEGIN').run();
+      runNow('BEGIN', []);
       try {
         const result = await work(tx);
-        prepared('COMMIT').run();
+        runNow('COMMIT', []);
         return result;
       } catch (error) {
-        if (db.inTransaction) prepared('ROLLBACK').run();
+        if (db.inTransaction) runNow('ROLLBACK', []);
         throw error;
       }
     },
