@@ -1,20 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { MainScreenProps } from '../../app/navigation/routes';
-import { colors } from '../../theme/colors';
+import { RoutePlaceholder } from '../RoutePlaceholder';
 
 /** Route `SetReminder`; its content comes with a later change. */
 export function SetReminderScreen(_props: MainScreenProps<'SetReminder'>) {
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Set Reminder
-      </Text>
-    </View>
-  );
+  return <RoutePlaceholder title="Set Reminder" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, backgroundColor: colors.background },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text },
-});
