@@ -148,6 +148,22 @@ describe('network', () => {
     await resync.mock.results[1].value;
   }, 30_000); // the client retries a failed read three times (1 + 2 + 4 s) before it gives up
 
+  it('fails at once when the device reports no connection, and syncs when it returns', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    setNetworkState(OFFLINE);
+    const db = localDatabase();
+    const service = start(db);
+    await Promise.all([service.syncAllTablesFromRemote(), service.ready]);
+    expect(log).toHaveBeenCalledWith('[dataSync] Error during data sync:', expect.any(Error));
+    expect(control.requests.filter((r) => r.startsWith('HEAD'))).toEqual([]);
+
+    const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
+    setNetworkState(ONLINE);
+    expect(catalogueSync).toHaveBeenCalledTimes(1);
+    await catalogueSync.mock.results[0].value;
+    expect(await count(db, 'items')).toBe(9);
+  });
+
   it('after an online start a reconnection starts exactly one re-sync; unknown reachability is offline', async () => {
     const service = start();
     await Promise.all([service.syncAllTablesFromRemote(), service.ready]);

@@ -2,7 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { Database } from '../database/Database';
 import { DbUtils } from '../database/DbUtils';
-import { subscribeToNetworkState, type NetworkState } from '../platform/network';
+import { fetchNetworkState, subscribeToNetworkState, type NetworkState } from '../platform/network';
 import { getCatalogueClient } from './backendClients';
 import { CategorySync, type CategoryRecord, type SubcategoryRecord } from './CategorySync';
 import { ItemSync, type ItemRecord } from './ItemSync';
@@ -108,6 +108,10 @@ export class SyncService {
    */
   async syncAllTablesFromRemote(): Promise<void> {
     try {
+      // A device that knows it has no connection fails at once instead of waiting out the
+      // client's retries behind the splash; the return of the network runs the sync again.
+      const network = await fetchNetworkState().catch(() => undefined);
+      if (network?.isConnected === false) throw new Error('No network connection');
       const remote = await Promise.all([
         this.getItemsCountFromSupabase(),
         this.getCategoriesCountFromSupabase(),
