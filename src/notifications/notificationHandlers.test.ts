@@ -28,10 +28,11 @@ afterEach(() => {
 });
 
 describe('foreground handler', () => {
-  it('shows nothing for a reminder arriving while the app is open, and cancels it 1000 ms later', async () => {
+  it('shows nothing for a reminder arriving while the app is open, and cancels by its listId 1000 ms later', async () => {
     const { host, centre, scheduler } = setup(true);
     const cancel = jest.spyOn(centre, 'cancelScheduled');
-    const identifier = await scheduler.scheduleReminder('1', 'A', NOW + 5000);
+    await scheduler.scheduleReminder('1700000000000', 'A', NOW + 5000);
+    cancel.mockClear();
 
     await jest.advanceTimersByTimeAsync(5000);
     expect(host.shown).toEqual([]);
@@ -39,7 +40,7 @@ describe('foreground handler', () => {
     await jest.advanceTimersByTimeAsync(999);
     expect(cancel).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(cancel).toHaveBeenCalledWith(identifier);
+    expect(cancel.mock.calls).toEqual([['1700000000000']]);
   });
 
   it('cancels nothing for a notification without a listId and ignores a failed cancel', async () => {
@@ -60,7 +61,7 @@ describe('foreground handler', () => {
     );
 
     await jest.advanceTimersByTimeAsync(3000);
-    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(cancel.mock.calls).toEqual([['1']]);
   });
 });
 
@@ -84,7 +85,36 @@ describe('tap listener', () => {
         },
       },
     ]);
+    expect(Object.keys(tracked[0].params ?? {})).toEqual([
+      'notification_id',
+      'listId',
+      'scheduledAt',
+      'oneTime',
+    ]);
     // A reminder stays in the shade after a tap.
     expect((await centre.getPresented()).map((n) => n.identifier)).toEqual([identifier]);
+  });
+
+  it('keeps the identifier as notification_id when the data has a field of that name', async () => {
+    const { centre } = setup(false);
+    const identifier = await centre.schedule(
+      {
+        title: 't',
+        body: 'b',
+        data: { notification_id: 'from-data', listId: '9' },
+        sound: 'default',
+        priority: 'max',
+        autoDismiss: false,
+        sticky: true,
+      },
+      { seconds: 0, channelId: 'reminders' },
+    );
+    await jest.advanceTimersByTimeAsync(0);
+
+    centre.tap(identifier);
+
+    expect(tracked.map((message) => message.params)).toEqual([
+      { notification_id: identifier, listId: '9' },
+    ]);
   });
 });

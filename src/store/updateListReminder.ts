@@ -24,7 +24,7 @@ export const updateListReminder = createAsyncThunk<
 >('lists/updateListReminder', async ({ listId, reminder }, { getState }) => {
   const list = getState().lists.lists.find((candidate) => candidate.id === listId);
   if (list) {
-    if (reminder.enabled) await scheduleReminder(list.id, list.name, reminder.date);
+    if (reminder.enabled === true) await scheduleReminder(list.id, list.name, reminder.date);
     else await cancelReminder(list.id);
   }
   return { listId, reminder };
