@@ -69,40 +69,58 @@ export function useStartupGates(tasks: StartupTasks): StartupGates {
     started.current = true;
     const run = tasksRef.current;
 
-    run.loadFonts().then(
-      () => mark({ fontsLoaded: true }),
-      (error: unknown) => {
+    const loadFontsAndAssets = async () => {
+      try {
+        await run.loadFonts();
+        mark({ fontsLoaded: true });
+      } catch (error) {
         console.error('[AppContent] Error loading fonts:', error);
         mark({ fontsFailed: true });
-      },
-    );
+      }
+    };
 
-    run.loadLogo().then(
-      () => mark({ logoLoaded: true }),
-      (error: unknown) => {
+    const loadAssets = async () => {
+      try {
+        await run.loadLogo();
+        mark({ logoLoaded: true });
+      } catch (error) {
         console.error('[AppContent] Error loading assets:', error);
         mark({ logoFailed: true });
-      },
-    );
+      }
+    };
 
-    (async () => {
+    const checkOnboardingStatus = async () => {
       let completed = false;
       try {
         completed = (await run.readOnboardingFlag()) === 'true';
       } catch (error) {
         console.error('Error checking onboarding status:', error);
       }
-      mark({ onboardingCompleted: completed, checkingOnboarding: false });
-    })();
+      // A finished onboarding is never taken back by a late read.
+      setFlags((current) => ({
+        ...current,
+        onboardingCompleted: current.onboardingCompleted || completed,
+        checkingOnboarding: false,
+      }));
+    };
 
-    mark({ syncing: true });
-    run.syncCatalogue().then(
-      () => mark({ syncFinished: true, syncing: false }),
-      (error: unknown) => {
+    const syncAllData = async () => {
+      mark({ syncing: true });
+      try {
+        await run.syncCatalogue();
+        mark({ syncFinished: true });
+      } catch (error) {
         console.error('[AppContent] Error syncing data from Supabase:', error);
-        mark({ syncFailed: true, syncing: false });
-      },
-    );
+        mark({ syncFailed: true });
+      } finally {
+        mark({ syncing: false });
+      }
+    };
+
+    void loadFontsAndAssets();
+    void loadAssets();
+    void checkOnboardingStatus();
+    void syncAllData();
   }, [mark]);
 
   // Whatever the sync did, the local catalogue is what the screens show.

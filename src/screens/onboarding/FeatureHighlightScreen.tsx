@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EVENTS } from '../../telemetry/events';
@@ -38,6 +44,13 @@ export function FeatureHighlightScreen({
   }, []);
   const restHandlers = useCarouselRest(width, onRest);
 
+  const renderFeature = useCallback(
+    ({ item }: ListRenderItemInfo<Slide>) => (
+      <FeatureSlide slide={item} width={width} height={CAROUSEL_HEIGHT} />
+    ),
+    [width],
+  );
+
   const handleNext = () => {
     if (isLast) {
       trackEvent(EVENTS.ONBOARDING_COMPLETED, { step: currentIndex + 1, title: slide.title });
@@ -70,9 +83,7 @@ export function FeatureHighlightScreen({
           ref={carousel}
           data={SLIDES}
           keyExtractor={(item) => item.title}
-          renderItem={({ item }) => (
-            <FeatureSlide slide={item} width={width} height={CAROUSEL_HEIGHT} />
-          )}
+          renderItem={renderFeature}
           horizontal
           pagingEnabled
           bounces={false}
