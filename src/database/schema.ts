@@ -9,6 +9,16 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 export const DISPLAY_NAME_COLUMNS = LANGUAGE_CODES.map((code) => `display_name_${code}`);
 export const ALIAS_COLUMNS = LANGUAGE_CODES.map((code) => `aliases_${code}`);
 
+/** The columns both forms of `items` end with, after the ids, names and subcategory. */
+const ITEM_TAIL_COLUMNS = [
+  'created_at TEXT',
+  'updated_at TEXT',
+  'needs_sync INTEGER DEFAULT 0',
+  'is_deleted INTEGER DEFAULT 0',
+  'default_unit TEXT',
+  ...[...DISPLAY_NAME_COLUMNS, ...ALIAS_COLUMNS].map((column) => `${column} TEXT`),
+].join(',\n  ');
+
 /** `items` in its first form: integer ids assigned by the engine. */
 export const CREATE_ITEMS_FIRST_FORM = `CREATE TABLE IF NOT EXISTS items (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -16,13 +26,7 @@ export const CREATE_ITEMS_FIRST_FORM = `CREATE TABLE IF NOT EXISTS items (
   name TEXT NOT NULL,
   description TEXT,
   subcategory_id TEXT,
-  created_at TEXT,
-  updated_at TEXT,
-  needs_sync INTEGER DEFAULT 0,
-  is_deleted INTEGER DEFAULT 0,
-  default_unit TEXT,
-  ${DISPLAY_NAME_COLUMNS.map((column) => `${column} TEXT`).join(',\n  ')},
-  ${ALIAS_COLUMNS.map((column) => `${column} TEXT`).join(',\n  ')}
+  ${ITEM_TAIL_COLUMNS}
 )`;
 
 /** `items` in its second form (schema version 1): the backend's ids as text, embedded names. */
@@ -35,13 +39,7 @@ export const CREATE_ITEMS_SECOND_FORM = `CREATE TABLE IF NOT EXISTS items (
   subcategory_name TEXT,
   category_id TEXT,
   category_name TEXT,
-  created_at TEXT,
-  updated_at TEXT,
-  needs_sync INTEGER DEFAULT 0,
-  is_deleted INTEGER DEFAULT 0,
-  default_unit TEXT,
-  ${DISPLAY_NAME_COLUMNS.map((column) => `${column} TEXT`).join(',\n  ')},
-  ${ALIAS_COLUMNS.map((column) => `${column} TEXT`).join(',\n  ')}
+  ${ITEM_TAIL_COLUMNS}
 )`;
 
 /**
