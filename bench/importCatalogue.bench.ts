@@ -53,7 +53,8 @@ const suite: BenchSuite = async () => {
       ours.push(await timeIt(() => oursSync.importItemsFromSupabase(true)));
 
       const floorPath = join(dir, `floor-${round}.db`);
-      (await secondFormDatabase(floorPath)).db = undefined;
+      // The same schema; the floor then writes through a connection of its own.
+      await secondFormDatabase(floorPath);
       floor.push(
         await timeIt(async () => {
           const rows = await oursSync.fetchAllRemoteItems();

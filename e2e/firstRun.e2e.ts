@@ -1,9 +1,6 @@
-import type { Browser } from 'playwright-core';
-
 import {
   baseUrl,
-  launchBrowser,
-  openJourney,
+  journeysInOneBrowser,
   slowDownBackend,
   slowDownFonts,
   waitForSlide,
@@ -20,21 +17,12 @@ const SLIDE_TITLES = [
 
 const HOME_TITLE = 'Welcome back, shopper!';
 
-let browser: Browser;
+const journeys = journeysInOneBrowser();
 let journey: Journey;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await journey?.context.close();
-  await browser?.close();
-});
 
 describe('first run in a fresh browser', () => {
   it('goes from the splash through onboarding and the language selection to Home', async () => {
-    journey = await openJourney(browser, 'first-run');
+    journey = await journeys.open('first-run');
     const { page } = journey;
     // A slow network keeps the splash up long enough to be photographed.
     await slowDownFonts(page, 3000);

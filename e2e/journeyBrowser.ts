@@ -118,3 +118,27 @@ export async function slowDownBackend(page: Page, delayMs: number): Promise<void
 export async function waitForSlide(page: Page, step: number): Promise<void> {
   await page.getByLabel(`Slide ${step} of 5`, { exact: true }).waitFor();
 }
+
+/**
+ * One browser for the journeys of a test file, launched before them and closed after them with
+ * every journey's profile; `open` starts a journey in a fresh profile.
+ */
+export function journeysInOneBrowser(): { open(prefix: string): Promise<Journey> } {
+  let browser: Browser | undefined;
+  const opened: Journey[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const journey of opened) await journey.context.close();
+    await browser?.close();
+  });
+  return {
+    async open(prefix) {
+      if (!browser) throw new Error('The browser is not running yet');
+      const journey = await openJourney(browser, prefix);
+      opened.push(journey);
+      return journey;
+    },
+  };
+}

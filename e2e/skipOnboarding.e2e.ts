@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
+import { baseUrl, journeysInOneBrowser, waitForSlide, type Journey } from './journeyBrowser';
 
-import { baseUrl, launchBrowser, openJourney, waitForSlide, type Journey } from './journeyBrowser';
-
-let browser: Browser;
+const journeys = journeysInOneBrowser();
 let journey: Journey;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await journey?.context.close();
-  await browser?.close();
-});
 
 describe('skipping the feature highlights', () => {
   it('"Skip" on slide 3 completes onboarding and leads to the language selection', async () => {
-    journey = await openJourney(browser, 'skip');
+    journey = await journeys.open('skip');
     const { page } = journey;
     await page.goto(baseUrl());
 

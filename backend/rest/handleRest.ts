@@ -219,15 +219,22 @@ function mutationResponse(
   return jsonResponse(status === 201 ? 201 : 200, shapeBody(rowsText, count, shape), headers);
 }
 
+/** What a write request asks for: its filters and columns, its preferences, its answer shape. */
+function writeOptions(request: RestRequest) {
+  return {
+    query: parseQuery(request.params, null),
+    prefs: parsePreferences(request.header('prefer')),
+    shape: parseAccept(request.header('accept')),
+  };
+}
+
 async function insert(
   ctx: RestContext,
   request: RestRequest,
   table: TableInfo,
 ): Promise<RestResponse> {
   checkProfile(request, 'content-profile');
-  const query = parseQuery(request.params, null);
-  const prefs = parsePreferences(request.header('prefer'));
-  const shape = parseAccept(request.header('accept'));
+  const { query, prefs, shape } = writeOptions(request);
   const body = parseBody(request.body);
   const rows = Array.isArray(body) ? body : [body];
   if (!rows.every(isObject)) throw new RestError(400, 'PGRST102', 'Empty or invalid json');
@@ -318,9 +325,7 @@ async function update(
   table: TableInfo,
 ): Promise<RestResponse> {
   checkProfile(request, 'content-profile');
-  const query = parseQuery(request.params, null);
-  const prefs = parsePreferences(request.header('prefer'));
-  const shape = parseAccept(request.header('accept'));
+  const { query, prefs, shape } = writeOptions(request);
   const body = parseBody(request.body);
   if (!isObject(body)) throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   const columns = Object.keys(body);
@@ -348,9 +353,7 @@ async function remove(
   request: RestRequest,
   table: TableInfo,
 ): Promise<RestResponse> {
-  const query = parseQuery(request.params, null);
-  const prefs = parsePreferences(request.header('prefer'));
-  const shape = parseAccept(request.header('accept'));
+  const { query, prefs, shape } = writeOptions(request);
   requireFilters(query, 'DELETE');
   return ctx.runAsRole(request.role, async (tx) => {
     const builder = new SqlBuilder(ctx.cache);
