@@ -4,10 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
-export const E2E_BUILD_DIR = path.join(REPO_ROOT, 'dist', 'e2e-web');
+// BRELKO_E2E_BUILD_DIR keeps the export of one run apart from another's running beside it.
+export const E2E_BUILD_DIR =
+  process.env.BRELKO_E2E_BUILD_DIR ?? path.join(REPO_ROOT, 'dist', 'e2e-web');
 // The bundler caches the embedded configuration, which changes with every backend port; the
 // journeys' build clears its own cache, kept apart from the one other builds use.
-const BUNDLER_TMP = path.join(os.tmpdir(), 'brelko-e2e-bundler');
+const BUNDLER_TMP = path.join(os.tmpdir(), `brelko-e2e-bundler-${path.basename(E2E_BUILD_DIR)}`);
 
 /** Exports the web build into dist/e2e-web with the given extra environment. */
 export function exportWebBuild(env: Record<string, string>): Promise<void> {
