@@ -107,3 +107,16 @@ export function parseAccept(header: string | null): ResponseShape {
   }
   return { single: false, stripNulls };
 }
+
+/** Refuses an `Accept-Profile` or `Content-Profile` naming any schema but `public`. */
+export function checkProfile(profile: string | null): void {
+  if (profile && profile !== 'public') {
+    throw new RestError(
+      406,
+      'PGRST106',
+      'The schema must be one of the following: public',
+      null,
+      null,
+    );
+  }
+}
