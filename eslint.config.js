@@ -2,10 +2,104 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Packages that reach a device API. Screens, the store and the services go through
+// src/platform instead, so the same logic runs on the phone, in the browser and under Node.
+const DEVICE_PACKAGES = [
+  'expo-asset',
+  'expo-constants',
+  'expo-crypto',
+  'expo-font',
+  'expo-linear-gradient',
+  'expo-notifications',
+  'expo-splash-screen',
+  'expo-sqlite',
+  'expo-status-bar',
+  'expo-store-review',
+  'expo-clipboard',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  '@sentry/react-native',
+  'posthog-react-native',
+];
+
+const deviceImports = {
+  paths: [
+    ...DEVICE_PACKAGES.map((name) => ({
+      name,
+      message: 'Device APIs are reached through src/platform.',
+    })),
+    {
+      name: 'react-native',
+      importNames: ['Share', 'Alert'],
+      message: 'Share and system alerts are reached through src/platform (share, alert).',
+    },
+  ],
+  patterns: [
+    {
+      group: ['expo-*/*', '@sentry/react-native/*', 'posthog-react-native/*'],
+      message: 'Device APIs are reached through src/platform.',
+    },
+  ],
+};
+
+/** `from` folders that files under `target` may never import. */
+const zone = (target, from, message) => ({ target, from, message });
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'backend/.data/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      // Device APIs only in src/platform (tests and test support may mock them directly).
+      'no-restricted-imports': ['error', deviceImports],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            // Services and device code stay below the UI: they never reach up into the store,
+            // the root or a screen, so each can be tested and reused on its own.
+            ...['platform', 'database', 'sync', 'telemetry', 'notifications'].flatMap((layer) =>
+              ['store', 'app', 'screens'].map((upper) =>
+                zone(
+                  `./src/${layer}`,
+                  `./src/${upper}`,
+                  `src/${layer} sits below src/${upper} and must not import it.`,
+                ),
+              ),
+            ),
+            // The store holds state and its side effects, never the UI that shows it.
+            ...['app', 'screens'].map((upper) =>
+              zone('./src/store', `./src/${upper}`, `src/store must not import src/${upper}.`),
+            ),
+            // The product never ships the local backend, the journeys or the benchmarks.
+            ...['backend', 'e2e', 'bench'].map((outside) =>
+              zone('./src', `./${outside}`, `The app must not import ${outside}/.`),
+            ),
+            // Fixtures and test helpers serve tests only.
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'src/testing is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and test support may import the fixtures.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -15,7 +15,7 @@ import { CREATE_ITEMS_SECOND_FORM } from '../src/database/schema';
 import { sqliteDriver } from '../src/platform/sqlite';
 import { createCatalogueClient } from '../src/sync/backendClients';
 import { importedRowValues, INSERT_IMPORTED, ItemSync } from '../src/sync/ItemSync';
-import { seedRemote } from '../src/sync/testing/remoteCatalogue';
+import { seedRemote } from '../src/testing/remoteCatalogue';
 import { entry, median, timeIt, type BenchSuite } from './lib';
 
 const ITEMS = 10_000;

@@ -3,8 +3,8 @@
 // does). Ours: the store's ordered write queue. Baseline: one write of the whole array per change.
 import { entry, median, timeIt, type BenchSuite } from './lib';
 import { keyValueStore } from '../src/platform/keyValueStore';
-import type { ShoppingList } from '../src/store/listRecords';
-import { saveLists } from '../src/store/listStorage';
+import type { ShoppingList } from '../src/domain/listRecords';
+import { saveLists } from '../src/store/appStorage';
 import { createList, toggleItem } from '../src/store/listsSlice';
 import { createAppStore } from '../src/store/store';
 

@@ -15,13 +15,13 @@ import {
   generateCatalogue,
   generatedValues,
   INSERT_GENERATED,
-} from '../src/database/catalogueFixture';
+} from '../src/testing/catalogueFixture';
 import { createDatabase, type Database } from '../src/database/Database';
 import { CREATE_ITEMS_SECOND_FORM } from '../src/database/schema';
 import { SEARCH_INDEX_TRIGGERS } from '../src/database/searchIndexSchema';
 import { scanSearch } from '../src/database/searchItems';
 import { searchPattern, secondaryLanguageOf } from '../src/database/searchStatements';
-import { temporaryDatabasePath } from '../src/database/testDatabase';
+import { temporaryDatabasePath } from '../src/testing/testDatabase';
 
 const ROUNDS = 15;
 const QUERIES: [string, string | undefined][] = [

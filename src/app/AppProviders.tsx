@@ -7,6 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
+import { AlertHost } from '../platform/alert';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { navigationRef } from './navigationRef';
 
@@ -27,6 +28,7 @@ export function AppProviders({ children, store }: AppProvidersProps) {
               <NavigationIndependentTree>
                 <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
               </NavigationIndependentTree>
+              <AlertHost />
             </ThemeProvider>
           </SafeAreaProvider>
         </GestureHandlerRootView>

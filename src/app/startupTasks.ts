@@ -1,4 +1,4 @@
-import { syncAllTablesFromRemote } from '../sync/startupSync';
+import { syncAllTablesFromRemote } from '../sync/sharedSyncService';
 import { fetchAllItems } from '../store/itemsSlice';
 import type { AppDispatch } from '../store/store';
 

@@ -69,6 +69,8 @@ export function useStartupGates(tasks: StartupTasks): StartupGates {
     started.current = true;
     const run = tasksRef.current;
 
+    // The start-up tasks keep their established names; the log lines carry the root's tag,
+    // since the root is where they run. This one registers the icon font and the two faces.
     const loadFontsAndAssets = async () => {
       try {
         await run.loadFonts();
@@ -79,6 +81,7 @@ export function useStartupGates(tasks: StartupTasks): StartupGates {
       }
     };
 
+    // Preloads the splash logo, the one picture the splash waits for.
     const loadAssets = async () => {
       try {
         await run.loadLogo();

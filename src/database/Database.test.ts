@@ -4,7 +4,7 @@ import { createDatabase, type Database } from './Database';
 import { DbUtils } from './DbUtils';
 import { TransactionLockedError } from './failures';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
-import { memoryDatabase, temporaryDatabasePath, wrappedDriver } from './testDatabase';
+import { memoryDatabase, temporaryDatabasePath, wrappedDriver } from '../testing/testDatabase';
 
 const columnsOf = async (db: Database, table: string) =>
   (await db.getAll(`PRAGMA table_info(${table})`)).map((column) => column.name);

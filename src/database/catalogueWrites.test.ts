@@ -2,7 +2,7 @@ import { sqliteDriver } from '../platform/sqlite';
 import type { SqliteConnection } from '../platform/sqlite.types';
 import { createDatabase, type Database } from './Database';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
-import { insertItems, memoryDatabase, temporaryDatabasePath } from './testDatabase';
+import { insertItems, memoryDatabase, temporaryDatabasePath } from '../testing/testDatabase';
 
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 

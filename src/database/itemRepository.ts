@@ -41,7 +41,8 @@ export class ItemRepository {
 }
 
 /** The shared repository over the app's sync service, which it loads on first use. */
-export const itemRepository = new ItemRepository(
+export const itemRepository = new ItemRepository(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('../sync/startupSync') as typeof import('../sync/startupSync')).syncService,
-);
+  const shared = require('../sync/sharedSyncService') as typeof import('../sync/sharedSyncService');
+  return shared.syncService;
+});

@@ -1,4 +1,4 @@
-import { DEFAULT_UNIT } from '../store/listRecords';
+import { DEFAULT_UNIT } from '../domain/listRecords';
 import { reportError } from '../telemetry/reportError';
 import { getAllUnifiedItems } from './catalogueQueries';
 import { itemRepository, type ItemRepository } from './itemRepository';

@@ -1,5 +1,5 @@
 import { sqliteDriver } from '../platform/sqlite';
-import { generateCatalogue, generatedValues, INSERT_GENERATED } from './catalogueFixture';
+import { generateCatalogue, generatedValues, INSERT_GENERATED } from '../testing/catalogueFixture';
 import { createDatabase, type Database } from './Database';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
 import { indexedSearch, scanSearch } from './searchItems';

@@ -1,6 +1,6 @@
 import type { SqliteConnection } from '../platform/sqlite.types';
 import { createDatabase, type Database } from './Database';
-import { insertItems, memoryDatabase, wrappedDriver } from './testDatabase';
+import { insertItems, memoryDatabase, wrappedDriver } from '../testing/testDatabase';
 
 const names = (rows: { name: unknown }[]) => rows.map((row) => row.name);
 

@@ -6,7 +6,11 @@ export type UserSuggestedItemRow = { id: number; name: string };
 /** Attempts of the custom insert: the first and two more after 100 and 200 ms. */
 const LOCKED_RETRIES = 2;
 
-/** The name whose failures are wrapped, so the error path can be tried by hand. */
+/**
+ * A name reserved for trying the failure path by hand on a device: its failures reach the caller
+ * wrapped in a message that says which operation failed, so the search tab's error toast can be
+ * checked without breaking the database. Every other name's failure passes on unchanged.
+ */
 const TEST_ERROR_NAME = 'Test Error Item';
 
 type Host = Pick<Database, 'getAll' | 'execute' | 'reopen'>;

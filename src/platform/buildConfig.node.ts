@@ -1,10 +1,8 @@
-import { extrasFromEnv, type Extras } from '../config/extras';
+import { extrasFromEnv } from '../config/extras';
+import type { BuildConfigApi } from './buildConfig.types';
 
 /** Under Node the extras come straight from the environment, as app.config.ts reads them. */
-export function getExtras(): Extras {
-  return extrasFromEnv(process.env);
-}
+export const getExtras: BuildConfigApi['getExtras'] = () => extrasFromEnv(process.env);
 
-export function getAppVersion(): string | undefined {
-  return process.env.APP_VERSION || undefined;
-}
+export const getAppVersion: BuildConfigApi['getAppVersion'] = () =>
+  process.env.APP_VERSION || undefined;

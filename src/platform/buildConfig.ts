@@ -1,13 +1,9 @@
 import Constants from 'expo-constants';
 
-import { readExtras, type Extras } from '../config/extras';
+import { readExtras } from '../config/extras';
+import type { BuildConfigApi } from './buildConfig.types';
 
-/** The extras embedded in this build. */
-export function getExtras(): Extras {
-  return readExtras(Constants.expoConfig?.extra);
-}
+export const getExtras: BuildConfigApi['getExtras'] = () => readExtras(Constants.expoConfig?.extra);
 
-/** The version given to the build, or no value when the build gives none. */
-export function getAppVersion(): string | undefined {
-  return Constants.expoConfig?.version || undefined;
-}
+export const getAppVersion: BuildConfigApi['getAppVersion'] = () =>
+  Constants.expoConfig?.version || undefined;

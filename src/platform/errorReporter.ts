@@ -1,7 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import type { ComponentType } from 'react';
-
-import type { ErrorReportContext, ErrorReporterSettings } from './errorReporter.types';
+import type { ErrorReporterApi, ErrorReporterSettings } from './errorReporter.types';
 
 export type { ErrorReportContext, ErrorReporterSettings } from './errorReporter.types';
 
@@ -21,17 +19,13 @@ export function sentryOptions({ dsn, release }: ErrorReporterSettings): Sentry.R
   };
 }
 
-export function initErrorReporter(settings: ErrorReporterSettings): void {
+export const initErrorReporter: ErrorReporterApi['initErrorReporter'] = (settings) => {
   Sentry.init(sentryOptions(settings));
-}
+};
 
-export function sendException(error: unknown, context: ErrorReportContext): void {
+export const sendException: ErrorReporterApi['sendException'] = (error, context) => {
   Sentry.captureException(error, context);
-}
+};
 
 /** Wraps the root component with the client's error boundary and touch tracking. */
-export function wrapRoot<P extends Record<string, unknown>>(
-  Root: ComponentType<P>,
-): ComponentType<P> {
-  return Sentry.wrap(Root);
-}
+export const wrapRoot: ErrorReporterApi['wrapRoot'] = (Root) => Sentry.wrap(Root);

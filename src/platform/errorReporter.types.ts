@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface ErrorReportContext {
   tags?: Record<string, string>;
 }
@@ -5,4 +7,12 @@ export interface ErrorReportContext {
 export interface ErrorReporterSettings {
   dsn: string;
   release: string;
+}
+
+/** What every error-reporter twin offers. */
+export interface ErrorReporterApi {
+  initErrorReporter(settings: ErrorReporterSettings): void;
+  sendException(error: unknown, context: ErrorReportContext): void;
+  /** Wraps the root component with the client's error boundary, where the client has one. */
+  wrapRoot<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;
 }

@@ -1,6 +1,5 @@
 import { randomUUID } from 'expo-crypto';
 
-/** A new random UUID (version 4). */
-export function randomId(): string {
-  return randomUUID();
-}
+import type { RandomIdApi } from './randomId.types';
+
+export const randomId: RandomIdApi['randomId'] = () => randomUUID();

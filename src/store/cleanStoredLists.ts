@@ -1,4 +1,4 @@
-import type { ShoppingList } from './listRecords';
+import type { ShoppingList } from '../domain/listRecords';
 
 const LIST_FIELDS = ['id', 'name', 'items'] as const;
 const ITEM_FIELDS = ['id', 'name', 'quantity', 'unit', 'price', 'checked'] as const;

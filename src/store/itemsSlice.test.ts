@@ -51,8 +51,9 @@ describe('fetchAllItems', () => {
     process.env.SUPABASE_URL = 'http://127.0.0.1:9';
     try {
       await jest.isolateModulesAsync(async () => {
-        const startup =
-          jest.requireActual<typeof import('../sync/startupSync')>('../sync/startupSync');
+        const startup = jest.requireActual<typeof import('../sync/sharedSyncService')>(
+          '../sync/sharedSyncService',
+        );
         const store = jest.requireActual<typeof import('./store')>('./store').createAppStore();
         const slice = jest.requireActual<typeof import('./itemsSlice')>('./itemsSlice');
         await startup.syncAllTablesFromRemote();

@@ -2,7 +2,7 @@ import { isAnyOf, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
 import { EVENTS } from '../telemetry/events';
 import { trackEvent } from '../telemetry/trackEvent';
-import type { ShoppingList } from './listRecords';
+import type { ShoppingList } from '../domain/listRecords';
 import {
   createList,
   deleteList,
@@ -11,7 +11,7 @@ import {
   updateItemUnit,
   updateList,
 } from './listsSlice';
-import { saveLists } from './listStorage';
+import { saveLists } from './appStorage';
 import { updateListReminder } from './updateListReminder';
 import { createWriteQueue, type WriteQueue } from './writeQueue';
 

@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { eventBus, type TrackMessage } from '../telemetry/eventBus';
-import type { ShoppingList } from './listRecords';
+import type { ShoppingList } from '../domain/listRecords';
 import {
   createList,
   deleteList,
@@ -10,10 +10,10 @@ import {
   updateItemUnit,
   updateList,
 } from './listsSlice';
-import * as listStorage from './listStorage';
+import * as appStorage from './appStorage';
 import { STORAGE_KEYS } from './storageKeys';
 import { createAppStore } from './store';
-import { makeItem, makeList } from './testLists';
+import { makeItem, makeList } from '../testing/testLists';
 
 async function stored(): Promise<unknown> {
   const text = await keyValueStore.getItem(STORAGE_KEYS.LISTS);
@@ -89,7 +89,7 @@ describe('lists slice', () => {
     });
 
     it('fails with "Failed to load lists" when reading raises', async () => {
-      jest.spyOn(listStorage, 'loadLists').mockRejectedValue(new Error('x'));
+      jest.spyOn(appStorage, 'loadLists').mockRejectedValue(new Error('x'));
       const store = createAppStore();
       await store.dispatch(fetchLists());
       expect(store.getState().lists).toMatchObject({

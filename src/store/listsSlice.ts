@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { chooseStoredArray, cleanStoredLists } from './cleanStoredLists';
-import type { ShoppingList } from './listRecords';
-import { loadLists } from './listStorage';
+import type { ShoppingList } from '../domain/listRecords';
+import { loadLists } from './appStorage';
 import { updateListReminder } from './updateListReminder';
 
 export interface ListsState {

@@ -2,7 +2,7 @@ import { combineReducers, configureStore, createListenerMiddleware } from '@redu
 
 import { categoriesReducer } from './categoriesSlice';
 import { itemsReducer } from './itemsSlice';
-import type { ShoppingList } from './listRecords';
+import type { ShoppingList } from '../domain/listRecords';
 import { listsReducer } from './listsSlice';
 import { startListsPersistence } from './listsPersistence';
 import { settingsReducer } from './settingsSlice';
@@ -27,7 +27,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const listener = createListenerMiddleware<RootState>();
   const store = configureStore({
     reducer: rootReducer,
-    // The store accepts any value in state and actions.
+    // The store accepts any value in state and actions: list records and catalogue rows come
+    // from storage and SQLite as they are, and the checks would only copy and walk them on
+    // every dispatch (the home screen holds hundreds of lists) without guarding anything.
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listener.middleware),
   });

@@ -1,11 +1,11 @@
 import { reminderContent } from '../notifications/reminderContent';
 import { keyValueStore } from '../platform/keyValueStore';
 import { notificationHost, notifications } from '../platform/notifications.node';
-import type { ShoppingList } from './listRecords';
+import type { ShoppingList } from '../domain/listRecords';
 import { deleteList, fetchLists } from './listsSlice';
 import { STORAGE_KEYS } from './storageKeys';
 import { createAppStore } from './store';
-import { makeList } from './testLists';
+import { makeList } from '../testing/testLists';
 import { updateListReminder } from './updateListReminder';
 
 const HOUR = 60 * 60 * 1000;

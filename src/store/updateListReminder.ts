@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { cancelReminder, scheduleReminder } from '../notifications/reminders';
-import type { Reminder, ShoppingList } from './listRecords';
+import type { Reminder, ShoppingList } from '../domain/listRecords';
 
 export interface UpdateListReminderArgs {
   listId: string;

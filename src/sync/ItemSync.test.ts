@@ -8,7 +8,7 @@ import {
   failingTransactionDriver,
   localDatabase,
   syncServiceFor,
-} from './testing/localCatalogue';
+} from '../testing/localCatalogue';
 import {
   controlledClient,
   seedRemote,
@@ -16,7 +16,7 @@ import {
   trafficControl,
   type RemoteBackend,
   type TrafficControl,
-} from './testing/remoteCatalogue';
+} from '../testing/remoteCatalogue';
 
 let remote: RemoteBackend;
 let control: TrafficControl;

@@ -1,8 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { setNetworkState } from '../platform/network.node';
+import { setNetworkStateForTests } from '../platform/network.node';
 import type { SyncService } from './SyncService';
-import { count, localDatabase, syncServiceFor } from './testing/localCatalogue';
+import { count, localDatabase, syncServiceFor } from '../testing/localCatalogue';
 import {
   controlledClient,
   seedRemote,
@@ -10,7 +10,7 @@ import {
   trafficControl,
   type RemoteBackend,
   type TrafficControl,
-} from './testing/remoteCatalogue';
+} from '../testing/remoteCatalogue';
 
 let remote: RemoteBackend;
 let control: TrafficControl;
@@ -38,7 +38,7 @@ beforeAll(async () => {
 afterAll(() => remote?.stop());
 
 beforeEach(() => {
-  setNetworkState(ONLINE);
+  setNetworkStateForTests(ONLINE);
   control = trafficControl();
   client = controlledClient(remote.backend, control);
 });
@@ -130,10 +130,10 @@ describe('network', () => {
 
     const resync = jest.spyOn(service, 'syncPendingChanges');
     const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
-    setNetworkState(OFFLINE);
+    setNetworkStateForTests(OFFLINE);
     control.offline = false;
-    setNetworkState(ONLINE);
-    setNetworkState(ONLINE);
+    setNetworkStateForTests(ONLINE);
+    setNetworkStateForTests(ONLINE);
     expect(resync).toHaveBeenCalledTimes(1);
     expect(catalogueSync).toHaveBeenCalledTimes(1);
     await Promise.all([...resync.mock.results, ...catalogueSync.mock.results].map((r) => r.value));
@@ -141,8 +141,8 @@ describe('network', () => {
     expect(await count(db, 'categories')).toBe(2);
 
     // Later returns of the network only push pending changes.
-    setNetworkState(OFFLINE);
-    setNetworkState(ONLINE);
+    setNetworkStateForTests(OFFLINE);
+    setNetworkStateForTests(ONLINE);
     expect(resync).toHaveBeenCalledTimes(2);
     expect(catalogueSync).toHaveBeenCalledTimes(1);
     await resync.mock.results[1].value;
@@ -150,7 +150,7 @@ describe('network', () => {
 
   it('fails at once when the device reports no connection, and syncs when it returns', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    setNetworkState(OFFLINE);
+    setNetworkStateForTests(OFFLINE);
     const db = localDatabase();
     const service = start(db);
     await Promise.all([service.syncAllTablesFromRemote(), service.ready]);
@@ -158,7 +158,7 @@ describe('network', () => {
     expect(control.requests.filter((r) => r.startsWith('HEAD'))).toEqual([]);
 
     const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
-    setNetworkState(ONLINE);
+    setNetworkStateForTests(ONLINE);
     expect(catalogueSync).toHaveBeenCalledTimes(1);
     await catalogueSync.mock.results[0].value;
     expect(await count(db, 'items')).toBe(9);
@@ -170,10 +170,10 @@ describe('network', () => {
     const resync = jest.spyOn(service, 'syncPendingChanges');
     const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
 
-    setNetworkState({ isConnected: true, isInternetReachable: null });
+    setNetworkStateForTests({ isConnected: true, isInternetReachable: null });
     expect(service.isOnline).toBe(false);
-    setNetworkState(ONLINE);
-    setNetworkState(ONLINE);
+    setNetworkStateForTests(ONLINE);
+    setNetworkStateForTests(ONLINE);
     expect(service.isOnline).toBe(true);
     expect(resync).toHaveBeenCalledTimes(1);
     expect(catalogueSync).not.toHaveBeenCalled();

@@ -16,19 +16,23 @@ describe('useTheme', () => {
       <ThemeProvider>{children}</ThemeProvider>
     );
     const { result } = renderHook(() => useTheme(), { wrapper });
-    expect(result.current).toEqual({
-      colors: {
-        surface: '#FFFFFF',
-        primary: '#4CAF73',
-        background: '#FFFFFF',
-        text: '#2E3D2F',
-        shadow: {
-          light: 'rgba(0, 32, 20, 0.05)',
-          medium: 'rgba(0, 32, 20, 0.1)',
-          dark: 'rgba(0, 32, 20, 0.25)',
-          darker: 'rgba(0, 32, 20, 0.7)',
-        },
+    expect(result.current.colors).toEqual({
+      surface: '#FFFFFF',
+      primary: '#4CAF73',
+      background: '#FFFFFF',
+      text: '#2E3D2F',
+      shadow: {
+        light: 'rgba(0, 32, 20, 0.05)',
+        medium: 'rgba(0, 32, 20, 0.1)',
+        dark: 'rgba(0, 32, 20, 0.25)',
+        darker: 'rgba(0, 32, 20, 0.7)',
       },
     });
+    expect(Object.keys(result.current).sort()).toEqual([
+      'colors',
+      'radius',
+      'spacing',
+      'typography',
+    ]);
   });
 });

@@ -1,14 +1,23 @@
 import { colors } from './colors';
+import { radius } from './radius';
+import { spacing } from './spacing';
+import { typography } from './typography';
 
 /** The subset of the colour table that ThemeProvider hands to the basic elements. */
+export interface ThemeColors {
+  surface: string;
+  primary: string;
+  background: string;
+  text: string;
+  shadow: (typeof colors)['shadow'];
+}
+
+/** What `useTheme` gives: five colours and the spacing, radius and type scales. */
 export interface Theme {
-  colors: {
-    surface: string;
-    primary: string;
-    background: string;
-    text: string;
-    shadow: (typeof colors)['shadow'];
-  };
+  colors: ThemeColors;
+  spacing: typeof spacing;
+  radius: typeof radius;
+  typography: typeof typography;
 }
 
 export const theme: Theme = {
@@ -19,4 +28,7 @@ export const theme: Theme = {
     text: colors.text,
     shadow: colors.shadow,
   },
+  spacing,
+  radius,
+  typography,
 };

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.85 },
-  title: { fontSize: 16, fontWeight: '600', fontFamily: FONT_FAMILY.bold },
+  title: { fontSize: 16, fontFamily: FONT_FAMILY.bold },
 });

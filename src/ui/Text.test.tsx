@@ -31,7 +31,11 @@ describe('Text', () => {
         </Text>
       </ThemeProvider>,
     );
-    expect(flatStyle('Rice')).toMatchObject({ fontSize: 30, color: 'red', fontWeight: 'bold' });
+    expect(flatStyle('Rice')).toMatchObject({
+      fontSize: 30,
+      color: 'red',
+      fontFamily: 'Quicksand-Bold',
+    });
     expect(screen.getByText('Rice').props.numberOfLines).toBe(2);
   });
 });

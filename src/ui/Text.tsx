@@ -1,6 +1,6 @@
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
-import { FONT_FAMILY } from '../theme/fonts';
+import { fontSize, fonts } from '../theme/typography';
 import { useTheme } from '../theme/ThemeProvider';
 
 export type TextVariant = 'h1' | 'h2' | 'body';
@@ -17,7 +17,7 @@ export function Text({ variant = 'body', style, ...rest }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  h1: { fontSize: 24, fontWeight: 'bold', fontFamily: FONT_FAMILY.bold },
-  h2: { fontSize: 20, fontWeight: 'bold', fontFamily: FONT_FAMILY.bold },
-  body: { fontSize: 16, fontFamily: FONT_FAMILY.medium },
+  h1: { fontSize: fontSize.xxl, ...fonts.bold },
+  h2: { fontSize: fontSize.xl, ...fonts.bold },
+  body: { fontSize: fontSize.md, ...fonts.medium },
 });

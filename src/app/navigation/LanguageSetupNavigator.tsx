@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { LanguageSelectionScreen } from '../../screens/onboarding/LanguageSelectionScreen';
 import { useAppDispatch } from '../../store/hooks';
-import { saveSecondaryLanguageCode } from '../../store/listStorage';
+import { saveSecondaryLanguageCode } from '../../store/appStorage';
 import { setSecondaryLanguageCode } from '../../store/settingsSlice';
 import { checkLanguage } from './checkLanguage';
 import { MainNavigator } from './MainNavigator';

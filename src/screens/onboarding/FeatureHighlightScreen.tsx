@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: { height: 52, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },
   skip: { paddingVertical: 8, paddingHorizontal: 16 },
-  skipText: { fontWeight: 'normal', fontFamily: FONT_FAMILY.medium },
+  skipText: { fontFamily: FONT_FAMILY.medium },
   carousel: { flexGrow: 0, height: CAROUSEL_HEIGHT },
   middle: { flex: 1, justifyContent: 'center', gap: 16 },
   footer: { paddingHorizontal: 24, paddingBottom: 28, paddingTop: 12 },
   finalButton: { backgroundColor: colors.secondary },
-  finalButtonText: { fontWeight: 'bold', color: colors.text },
+  finalButtonText: { color: colors.text },
 });

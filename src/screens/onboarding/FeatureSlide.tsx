@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
 import { Text } from '../../ui/Text';
 import { ProgressSample } from './ProgressSample';
 import type { Slide } from './slides';
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.accent,
     alignItems: 'center',
   },
-  chipLabel: { color: colors.primary, fontWeight: '600' },
+  chipLabel: { color: colors.primary, ...fonts.bold },
   subtitle: {
     textAlign: 'center',
     color: colors.grey.medium,

@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  script: { fontSize: 22, fontWeight: 'bold', fontFamily: FONT_FAMILY.bold },
+  script: { fontSize: 22, fontFamily: FONT_FAMILY.bold },
   label: { marginTop: 4, fontSize: 14, color: colors.grey.medium },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
   title: { fontSize: 26, lineHeight: 34 },
-  example: { marginTop: 8, color: colors.primary, fontWeight: '600' },
+  example: { marginTop: 8, color: colors.primary, ...fonts.bold },
   instruction: { marginTop: 20, lineHeight: 22 },
   instructionNote: { fontSize: 13, color: colors.grey.medium },
   grid: { marginTop: 20, gap: 12 },

@@ -6,6 +6,7 @@ import type { WelcomeScreenProps } from '../../app/navigation/routes';
 import { EVENTS } from '../../telemetry/events';
 import { trackEvent } from '../../telemetry/trackEvent';
 import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     textAlign: 'center',
     color: colors.primary,
-    fontWeight: '600',
+    ...fonts.bold,
   },
   description: {
     marginTop: 14,

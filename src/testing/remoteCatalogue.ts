@@ -1,6 +1,6 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
-import { spawnLocalBackend, type LocalBackend } from '../../../backend/spawnBackend';
+import { spawnLocalBackend, type LocalBackend } from '../../backend/spawnBackend';
 
 /** What a test does to the app client's traffic: go offline, fail chosen requests, count them. */
 export interface TrafficControl {

@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { reportError } from '../telemetry/reportError';
-import type { ShoppingList } from './listRecords';
+import type { ShoppingList } from '../domain/listRecords';
 import { STORAGE_KEYS } from './storageKeys';
 
 /** Writes the whole list array as JSON. Any failure gives false; nothing is logged. */

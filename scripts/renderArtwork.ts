@@ -1,11 +1,14 @@
 // Renders the app's SVG artwork to the PNG files the app bundles.
-// Run: node --import tsx assets/artwork/renderArtwork.ts
+// Run: node --import tsx scripts/renderArtwork.ts
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromiumPath';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromiumPath';
+
+const ARTWORK_DIR = path.join(__dirname, '..', 'assets', 'artwork');
+const IMAGES_DIR = path.join(__dirname, '..', 'assets', 'images');
 
 interface Rendering {
   source: string;
@@ -35,10 +38,10 @@ async function main(): Promise<void> {
         deviceScaleFactor: size / canvas,
       });
       const page = await context.newPage();
-      await page.goto(pathToFileURL(path.join(__dirname, source)).href);
+      await page.goto(pathToFileURL(path.join(ARTWORK_DIR, source)).href);
       await page.waitForLoadState('load');
       await page.screenshot({
-        path: path.join(__dirname, '..', 'images', output),
+        path: path.join(IMAGES_DIR, output),
         omitBackground: true,
         clip: { x: 0, y: 0, width: canvas, height: canvas },
       });

@@ -1,4 +1,4 @@
-import type { ListItem, ShoppingList } from './listRecords';
+import type { ListItem, ShoppingList } from '../domain/listRecords';
 
 /** A list item with every field, for tests. */
 export function makeItem(id: string, overrides: Partial<ListItem> = {}): ListItem {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { sqliteDriver } from '../platform/sqlite';
 import type { SqliteConnection, SqliteDriver } from '../platform/sqlite.types';
-import { createDatabase, type Database } from './Database';
+import { createDatabase, type Database } from '../database/Database';
 
 /** A fresh, initialised database in memory. */
 export async function memoryDatabase(): Promise<Database> {

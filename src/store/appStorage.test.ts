@@ -1,8 +1,8 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import * as errorReporting from '../telemetry/errorReporting';
-import { clearStorage, loadLists, saveLists, saveSecondaryLanguageCode } from './listStorage';
+import { clearStorage, loadLists, saveLists, saveSecondaryLanguageCode } from './appStorage';
 import { STORAGE_KEYS } from './storageKeys';
-import { makeList } from './testLists';
+import { makeList } from '../testing/testLists';
 
 describe('list storage', () => {
   let capture: jest.SpyInstance;

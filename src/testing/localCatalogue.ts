@@ -1,9 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { createDatabase, type Database } from '../../database/Database';
-import { sqliteDriver } from '../../platform/sqlite';
-import type { SqliteDriver, TransactionRunner } from '../../platform/sqlite.types';
-import { SyncService } from '../SyncService';
+import { createDatabase, type Database } from '../database/Database';
+import { sqliteDriver } from '../platform/sqlite';
+import type { SqliteDriver, TransactionRunner } from '../platform/sqlite.types';
+import { SyncService } from '../sync/SyncService';
 
 /** A fresh in-memory catalogue database, optionally over another driver. */
 export function localDatabase(driver: SqliteDriver = sqliteDriver): Database {

@@ -1,0 +1,85 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+interface LintCase {
+  filePath: string;
+  code: string;
+  /** The rule that must fire, or null when the import is allowed. */
+  rule: string | null;
+}
+
+const LAYERS = 'import/no-restricted-paths';
+const DEVICE = 'no-restricted-imports';
+
+const CASES: LintCase[] = [
+  { filePath: 'src/screens/home/X.tsx', code: "import 'expo-sqlite';", rule: DEVICE },
+  {
+    filePath: 'src/store/x.ts',
+    code: "import AsyncStorage from '@react-native-async-storage/async-storage';\nAsyncStorage.clear();",
+    rule: DEVICE,
+  },
+  {
+    filePath: 'src/screens/home/X.tsx',
+    code: "import { Share } from 'react-native';\nShare.share({ message: '' });",
+    rule: DEVICE,
+  },
+  {
+    filePath: 'src/screens/home/X.tsx',
+    code: "import { View } from 'react-native';\nexport const V = View;",
+    rule: null,
+  },
+  { filePath: 'src/platform/x.ts', code: "import 'expo-sqlite';", rule: null },
+  {
+    filePath: 'src/database/x.ts',
+    code: "import { store } from '../store/store';\nexport const s = store;",
+    rule: LAYERS,
+  },
+  {
+    filePath: 'src/sync/x.ts',
+    code: "import { HomeScreen } from '../screens/home/HomeScreen';\nexport const h = HomeScreen;",
+    rule: LAYERS,
+  },
+  {
+    filePath: 'src/store/x.ts',
+    code: "import { navigationRef } from '../app/navigationRef';\nexport const n = navigationRef;",
+    rule: LAYERS,
+  },
+  {
+    filePath: 'src/screens/x.ts',
+    code: "import { startServer } from '../../backend/server';\nexport const s = startServer;",
+    rule: LAYERS,
+  },
+  {
+    filePath: 'src/database/x.ts',
+    code: "import { makeTestDatabase } from '../testing/testDatabase';\nexport const t = makeTestDatabase;",
+    rule: LAYERS,
+  },
+  {
+    filePath: 'src/screens/x.ts',
+    code: "import { store } from '../store/store';\nexport const s = store;",
+    rule: null,
+  },
+];
+
+function lint(cases: LintCase[]): string[][] {
+  const output = execFileSync('node', [path.join(__dirname, 'lintCases.js')], {
+    cwd: ROOT,
+    input: JSON.stringify(cases.map(({ filePath, code }) => ({ filePath, code }))),
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as string[][];
+}
+
+describe('layer rules in the lint config', () => {
+  const results = lint(CASES);
+
+  it.each(CASES.map((c, i) => [c.filePath, c.code.split('\n')[0], c.rule, i] as const))(
+    '%s: %s -> %s',
+    (_file, _code, rule, index) => {
+      const broken = results[index].filter((id) => id === LAYERS || id === DEVICE);
+      expect(broken).toEqual(rule ? [rule] : []);
+    },
+  );
+});

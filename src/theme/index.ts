@@ -1,0 +1,8 @@
+// The theme in one import: the full colour table, the scales, and the provider with its hook.
+export { colors } from './colors';
+export { FONT_FAMILY } from './fonts';
+export { radius } from './radius';
+export { spacing } from './spacing';
+export { fontSize, fonts, typography } from './typography';
+export { theme, type Theme, type ThemeColors } from './theme';
+export { ThemeProvider, useTheme } from './ThemeProvider';

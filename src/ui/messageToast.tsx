@@ -1,0 +1,69 @@
+import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { fontSize, fonts } from '../theme/typography';
+
+export type MessageKind = 'success' | 'error' | 'info';
+
+/** One short message: a title line and an optional second line. */
+export interface Message {
+  type: MessageKind;
+  title: string;
+  message?: string;
+}
+
+/** How long a message stays before it slides away. */
+export const MESSAGE_DURATION_MS = 3000;
+
+/** Shows a short message on the message host of the screen in front. */
+export function showMessage({ type, title, message }: Message): void {
+  Toast.show({ type, text1: title, text2: message, visibilityTime: MESSAGE_DURATION_MS });
+}
+
+/** Takes the message on show away at once. */
+export function hideMessage(): void {
+  Toast.hide();
+}
+
+const accents: Record<MessageKind, string> = {
+  success: colors.success,
+  error: colors.error,
+  info: colors.primary,
+};
+
+function renderer(kind: MessageKind): ToastConfig[string] {
+  const Box = kind === 'error' ? ErrorToast : BaseToast;
+  const MessageToast: ToastConfig[string] = (props) => (
+    <Box
+      {...props}
+      style={[styles.box, { borderLeftColor: accents[kind] }]}
+      text1Style={styles.title}
+      text2Style={styles.line}
+      text1NumberOfLines={2}
+      text2NumberOfLines={3}
+      text1Props={{ accessibilityRole: 'alert' }}
+    />
+  );
+  return MessageToast;
+}
+
+const config: ToastConfig = {
+  success: renderer('success'),
+  error: renderer('error'),
+  info: renderer('info'),
+};
+
+/**
+ * The host that draws the messages. The home, add-items and settings screens each place one over
+ * their content; the one mounted last shows the messages.
+ */
+export function MessageToastHost() {
+  return <Toast config={config} position="top" topOffset={48} />;
+}
+
+const styles = StyleSheet.create({
+  box: { width: '92%', maxWidth: 420, height: undefined, minHeight: 60, paddingVertical: 8 },
+  title: { fontSize: fontSize.md, color: colors.text, ...fonts.bold },
+  line: { fontSize: fontSize.sm, color: colors.grey.dark, ...fonts.medium },
+});
