@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+
+/** The window sizes every journey step is checked at: a small phone, a phone, a laptop. */
+export const VIEWPORTS = {
+  small: { width: 320, height: 568 },
+  phone: { width: 390, height: 844 },
+  wide: { width: 1280, height: 800 },
+} as const;
+
+export type ViewportName = keyof typeof VIEWPORTS;
+
+/** A text the user cannot read where it stands, and why. */
+export interface HiddenText {
+  text: string;
+  reason: 'covered' | 'clipped' | 'off-screen';
+  /** For a covered text: what covers it (tag, role or label, and its own text). */
+  by?: string;
+}
+
+// Runs in the page. Only texts inside the topmost modal dialog count while one is open; texts
+// scrolled out of view in a scrolling area are fine, since the user can scroll to them.
+function findHiddenTexts(): HiddenText[] {
+  const isScroller = (style: CSSStyleDeclaration) =>
+    /(auto|scroll)/.test(style.overflowY) || /(auto|scroll)/.test(style.overflowX);
+  const opaque = (el: Element) => {
+    const style = getComputedStyle(el);
+    if (style.backgroundImage !== 'none') return true;
+    if (['IMG', 'SVG', 'CANVAS', 'VIDEO', 'svg'].includes(el.tagName)) return true;
+    const match = style.backgroundColor.match(/rgba?\(([^)]+)\)/);
+    if (!match) return false;
+    const parts = match[1].split(',').map((part) => Number(part.trim()));
+    return parts.length < 4 || parts[3] > 0.05;
+  };
+  const visible = (el: Element) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (Number(style.opacity) < 0.05) return false;
+    }
+    return true;
+  };
+  const describe = (el: Element) => {
+    const label = el.getAttribute('aria-label') ?? el.getAttribute('role') ?? '';
+    const text = (el.textContent ?? '').trim().slice(0, 40);
+    return `${el.tagName.toLowerCase()}${label ? `[${label}]` : ''}${text ? ` "${text}"` : ''}`;
+  };
+
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(visible);
+  const scope: Element = modals.length > 0 ? modals[modals.length - 1] : document.body;
+  const found: HiddenText[] = [];
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  const seen = new Set<Element>();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || seen.has(el) || !(node.textContent ?? '').trim()) continue;
+    seen.add(el);
+    if (!visible(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) continue;
+    const text = (node.textContent ?? '').trim().slice(0, 60);
+
+    // The part of the text a scrolling area or the window lets through.
+    let left = rect.left;
+    let right = rect.right;
+    let top = rect.top;
+    let bottom = rect.bottom;
+    let clipped = false;
+    for (let up = el.parentElement; up && up !== document.documentElement; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const box = up.getBoundingClientRect();
+      if (isScroller(style)) {
+        left = Math.max(left, box.left);
+        right = Math.min(right, box.right);
+        top = Math.max(top, box.top);
+        bottom = Math.min(bottom, box.bottom);
+      } else if (style.overflow === 'hidden' || style.overflowY === 'hidden') {
+        // A fixed box cutting its text off: the cut part can never be seen.
+        const cut =
+          rect.top < box.top - 2 ||
+          rect.bottom > box.bottom + 2 ||
+          rect.left < box.left - 2 ||
+          rect.right > box.right + 2;
+        // Ellipsised one-line texts are cut on purpose by their own box; only ancestors count.
+        if (cut && up !== el) clipped = true;
+      }
+    }
+    top = Math.max(top, 0);
+    bottom = Math.min(bottom, vh);
+    if (right - left < 1 || bottom - top < 1) continue; // scrolled away
+    if (rect.left < -1 || rect.right > vw + 1) {
+      found.push({ text, reason: 'off-screen' });
+      continue;
+    }
+    if (clipped) {
+      found.push({ text, reason: 'clipped' });
+      continue;
+    }
+    const y = (top + bottom) / 2;
+    const xs = [left + 2, (left + right) / 2, right - 2];
+    for (const x of xs) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
+      // Walk up from what was hit to the ancestor it shares with the text: anything opaque on
+      // the way lies over the text.
+      let cover: Element | null = null;
+      for (let up: Element | null = hit; up && !up.contains(el); up = up.parentElement) {
+        if (opaque(up) || (up.textContent ?? '').trim()) {
+          cover = up;
+          break;
+        }
+      }
+      if (cover) {
+        found.push({ text, reason: 'covered', by: describe(cover) });
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+/** Every text on the page that is covered, clipped or running off the side of the window. */
+export function hiddenTexts(page: Page): Promise<HiddenText[]> {
+  return page.evaluate(findHiddenTexts);
+}
+
+/**
+ * Fails when any text on the page cannot be read where it stands: covered by another element,
+ * cut off by a box, or running off the side of the window. `label` names the step in the failure.
+ */
+export async function expectNoHiddenText(page: Page, label: string): Promise<void> {
+  const hidden = await hiddenTexts(page);
+  if (hidden.length > 0) {
+    const size = page.viewportSize();
+    const where = size ? ` at ${size.width}x${size.height}` : '';
+    throw new Error(
+      `Hidden text on "${label}"${where}:\n${hidden
+        .map((h) => `  ${h.reason}: "${h.text}"${h.by ? ` under ${h.by}` : ''}`)
+        .join('\n')}`,
+    );
+  }
+}
+
+/** Resizes the page to one of the checked window sizes. */
+export async function setViewport(page: Page, name: ViewportName): Promise<void> {
+  await page.setViewportSize(VIEWPORTS[name]);
+}
