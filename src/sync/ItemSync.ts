@@ -1,106 +1,27 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { descriptionText, textFormOrNull, type ColumnValue } from '../database/columnValues';
 import type { DbUtils } from '../database/DbUtils';
-import { getCatalogueClient } from './backendClients';
-import {
-  aliasColumn,
-  aliasesForRemote,
-  descriptionText,
-  jsonOrNull,
-  nonEmptyTextOrNull,
-  textFormOrNull,
-  textOrNull,
-  type ColumnValue,
-} from '../database/columnValues';
-import {
-  ALIAS_COLUMNS,
-  DISPLAY_NAME_COLUMNS,
-  IMPORT_INSERT_COLUMNS,
-  IMPORT_SELECT,
-} from './itemColumns';
 import { CREATE_ITEMS_SECOND_FORM } from '../database/schema';
+import { getCatalogueClient } from './backendClients';
+import { IMPORT_SELECT } from './itemColumns';
+import {
+  importedRowValues,
+  INSERT_IMPORTED,
+  insertInto,
+  localNamesAndAliases,
+  NAMES_AND_ALIASES,
+  remoteFields,
+  remoteNamesAndAliases,
+  SET_NAMES_AND_ALIASES,
+  type ItemRecord,
+  type Row,
+} from './itemRows';
+
+export { importedRowValues, INSERT_IMPORTED, type ItemRecord };
 
 export const PAGE_SIZE = 1000;
 const EPOCH = '1970-01-01T00:00:00Z';
-
-type Row = Record<string, unknown>;
-
-/** An item as the repository hands it to `addItem` and `updateItem`. */
-export interface ItemRecord {
-  id?: string | number;
-  name: string;
-  description?: string | null;
-  subcategory_id?: string | null;
-  default_unit?: string | null;
-  [column: string]: unknown;
-}
-
-interface EmbeddedSubcategory {
-  name?: unknown;
-  category_id?: unknown;
-  categories?: { name?: unknown } | null;
-}
-
-const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
-
-/** An INSERT of the given columns, one placeholder each. */
-const insertInto = (columns: string[], verb = 'INSERT') =>
-  `${verb} INTO items (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`;
-
-/** The unit and per-language columns, as written by every local write of an item. */
-const NAMES_AND_ALIASES = ['default_unit', ...DISPLAY_NAME_COLUMNS, ...ALIAS_COLUMNS];
-const SET_NAMES_AND_ALIASES = NAMES_AND_ALIASES.map((column) => `${column} = ?`).join(', ');
-
-export const INSERT_IMPORTED = insertInto(IMPORT_INSERT_COLUMNS, 'INSERT OR IGNORE');
-
-/** The local column values of one fetched remote item, in IMPORT_INSERT_COLUMNS order. */
-export function importedRowValues(row: Row): ColumnValue[] {
-  const sub = (row.subcategories ?? null) as EmbeddedSubcategory | null;
-  return [
-    textFormOrNull(row.id),
-    row.name as string,
-    nonEmptyTextOrNull(row.description),
-    textFormOrNull(row.subcategory_id),
-    nonEmptyTextOrNull(sub?.name),
-    nonEmptyTextOrNull(sub?.category_id),
-    nonEmptyTextOrNull(sub?.categories?.name),
-    textFormOrNull(row.created_at),
-    textFormOrNull(row.updated_at),
-    0,
-    0,
-    ...remoteNamesAndAliases(row),
-  ];
-}
-
-/** The unit, display names and aliases of a remote item as local column values. */
-function remoteNamesAndAliases(row: Row): ColumnValue[] {
-  return [
-    textOrNull(row.default_unit),
-    ...DISPLAY_NAME_COLUMNS.map((column) => textOrNull(row[column])),
-    ...ALIAS_COLUMNS.map((column) => jsonOrNull(row[column])),
-  ];
-}
-
-function localNamesAndAliases(item: Row): ColumnValue[] {
-  return [
-    textOrNull(item.default_unit),
-    ...DISPLAY_NAME_COLUMNS.map((column) => textOrNull(item[column])),
-    ...ALIAS_COLUMNS.map((column) => aliasColumn(item[column])),
-  ];
-}
-
-/** The fields a pending local row carries to the backend. */
-function remoteFields(row: Row): Row {
-  const fields: Row = {
-    name: row.name,
-    description: descriptionText(row.description),
-    subcategory_id: row.subcategory_id ?? null,
-    default_unit: row.default_unit ?? null,
-  };
-  for (const column of DISPLAY_NAME_COLUMNS) fields[column] = row[column] ?? null;
-  for (const column of ALIAS_COLUMNS) fields[column] = aliasesForRemote(row[column]);
-  return fields;
-}
 
 /**
  * Moves catalogue items between the local `items` table and the backend, and serves the local
