@@ -9,6 +9,8 @@ import type { Store } from '@reduxjs/toolkit';
 
 import { AlertHost } from '../platform/alert';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { documentTitle } from './navigation/documentTitle';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigationRef';
 
 export interface AppProvidersProps {
@@ -26,7 +28,13 @@ export function AppProviders({ children, store }: AppProvidersProps) {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ThemeProvider>
               <NavigationIndependentTree>
-                <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                >
+                  {children}
+                </NavigationContainer>
               </NavigationIndependentTree>
               <AlertHost />
             </ThemeProvider>

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Routes of the onboarding flow. */
@@ -19,6 +20,17 @@ export type MainStackParamList = {
   BuyItems: { listId: string };
   SetReminder: { listId: string; listName: string };
   Settings: undefined;
+};
+
+/**
+ * The routes the navigation container's root may hold: the onboarding flow's or the language
+ * set-up's, whichever of the two is drawn. A route the drawn one lacks opens its first screen.
+ */
+export type AppRootParamList = {
+  Welcome: undefined;
+  FeatureHighlight: undefined;
+  LanguageSelection: undefined;
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
 };
 
 export type MainScreenProps<Route extends keyof MainStackParamList> = NativeStackScreenProps<
