@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { EVENTS } from '../../../telemetry/events';
+import { trackEvent } from '../../../telemetry/trackEvent';
+import { colors } from '../../../theme/colors';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { fontSize, fonts } from '../../../theme/typography';
+import { Icon, type IconName } from '../../../ui/Icon';
+
+export interface ListOptionsMenuProps {
+  listId: string;
+  reminderEnabled: boolean;
+  onReminder: () => void;
+  onEditBudget: () => void;
+  onShare: () => void;
+  onDelete: () => void;
+}
+
+interface EntryProps {
+  icon: IconName;
+  label: string;
+  onSelect: () => void;
+  danger?: boolean;
+}
+
+function Entry({ icon, label, onSelect, danger }: EntryProps) {
+  const tint = danger ? colors.status.error : colors.text;
+  return (
+    <MenuOption
+      onSelect={onSelect}
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      style={danger ? styles.dangerEntry : undefined}
+    >
+      <View style={styles.entry}>
+        <Icon name={icon} size={18} color={tint} />
+        <Text style={[styles.entryText, { color: tint }]}>{label}</Text>
+      </View>
+    </MenuOption>
+  );
+}
+
+/** The list's menu in the shopping header: reminder, budget, share and delete. */
+export function ListOptionsMenu({
+  listId,
+  reminderEnabled,
+  onReminder,
+  onEditBudget,
+  onShare,
+  onDelete,
+}: ListOptionsMenuProps) {
+  return (
+    <Menu>
+      <MenuTrigger
+        onPress={() =>
+          trackEvent(EVENTS.LIST_MENU_PRESSED, { screen: 'buy_items', list_id: listId })
+        }
+        accessibilityRole="button"
+        accessibilityLabel="List options"
+      >
+        <View style={styles.trigger}>
+          <Icon name="more-vertical" size={22} color={colors.surface.main} />
+        </View>
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+        <Entry
+          icon="bell"
+          label={reminderEnabled ? 'Edit Reminder' : 'Set Reminder'}
+          onSelect={onReminder}
+        />
+        <Entry icon="dollar-sign" label="Set Budget" onSelect={onEditBudget} />
+        <Entry icon="share-2" label="Share List" onSelect={onShare} />
+        <Entry icon="trash-2" label="Delete List" onSelect={onDelete} danger />
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { padding: spacing.xs },
+  options: {
+    width: 190,
+    borderRadius: radius.md,
+    paddingVertical: spacing.xxs,
+    backgroundColor: colors.surface.main,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.xxs,
+  },
+  entryText: { fontSize: fontSize.md, ...fonts.medium },
+  dangerEntry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey.light },
+});
