@@ -5,13 +5,15 @@ import type { PGlite } from '@electric-sql/pglite';
 
 import type { BackendSettings } from './config';
 import { openDatabase } from './db/openDatabase';
-import { createRoleRunner, type RoleRunner } from './db/runAsRole';
+import { createRoleRunner, createSerialQueue, type RoleRunner } from './db/runAsRole';
 import { loadSchemaCache } from './db/schemaCache';
+import { createTableUpkeep } from './db/tableUpkeep';
 import { setCorsHeaders } from './http/cors';
 import { BodyTooLargeError, readBody } from './http/readBody';
 import { type BackendKeys, roleForKey, sameKey } from './keys';
 import { handleRest, type RestContext } from './rest/handleRest';
 import { handleSearch } from './search/handleSearch';
+import { redactedUrl } from './http/redactedUrl';
 import { seedIfEmpty } from './seed/seedCatalogue';
 
 export interface RunningBackend {
@@ -22,6 +24,25 @@ export interface RunningBackend {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Slow clients may not hold sockets: a request's headers must arrive within 5 s, all of it
+ * within 15 s, and at most 200 connections are open at once. */
+const HEADERS_TIMEOUT_MS = 5_000;
+const REQUEST_TIMEOUT_MS = 15_000;
+const MAX_CONNECTIONS = 200;
+
+const WRITE_METHODS = new Set(['POST', 'PATCH', 'DELETE']);
+
+class BadPathError extends Error {}
+
+/** Decodes one percent-encoded path segment; a malformed escape is the client's fault. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new BadPathError(`Malformed percent-escape in the path: ${segment}`);
+  }
+}
 
 function send(
   res: ServerResponse,
@@ -61,6 +82,7 @@ async function route(
   keys: BackendKeys,
   rest: RestContext,
   runAsRole: RoleRunner,
+  afterWrite: (table: string) => void,
 ): Promise<void> {
   setCorsHeaders(res);
   if (req.method === 'OPTIONS') {
@@ -88,7 +110,7 @@ async function route(
     }
     if (req.method !== 'GET')
       return send(res, 405, JSON.stringify({ message: 'Method not allowed.' }));
-    const answer = await handleSearch(runAsRole, decodeURIComponent(search[1]), url.searchParams);
+    const answer = await handleSearch(runAsRole, decodeSegment(search[1]), url.searchParams);
     return send(res, answer.status, answer.body);
   }
 
@@ -115,15 +137,17 @@ async function route(
         401,
         restError(401, 'PGRST301', 'Invalid API key', 'Double check your key.'),
       );
+    const name = decodeSegment(table[1]);
     const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
     const answer = await handleRest(rest, {
       method: req.method ?? 'GET',
-      table: decodeURIComponent(table[1]),
+      table: name,
       params: url.searchParams,
       header: (name) => headerValue(req, name),
       body,
       role,
     });
+    if (answer.status < 300 && WRITE_METHODS.has(req.method ?? '')) afterWrite(name);
     res.writeHead(answer.status, answer.headers);
     res.end(req.method === 'HEAD' ? undefined : answer.body);
     return;
@@ -144,18 +168,25 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 
 /** Opens the database, seeds it when asked and empty, and serves REST and search over HTTP. */
 export async function startLocalBackend(settings: BackendSettings): Promise<RunningBackend> {
-  const db = await openDatabase(settings.dataDir);
+  const opened = await openDatabase(settings.dataDir);
+  const { db } = opened;
   try {
     if (settings.seed) await seedIfEmpty(db, settings.seedFile);
   } catch (error) {
-    await db.close();
+    await opened.close();
     throw error;
   }
-  const runAsRole = createRoleRunner(db);
+  const queue = createSerialQueue();
+  const runAsRole = createRoleRunner(db, queue);
+  const upkeep = createTableUpkeep(db, queue);
   const rest: RestContext = {
     cache: await loadSchemaCache(db),
     runAsRole,
     maxRows: settings.maxRows,
+  };
+  const afterWrite = (table: string) => {
+    opened.syncWrites();
+    upkeep.noteWrite(table);
   };
   const logRequests = process.env.BRELKO_LOCAL_LOG_REQUESTS === '1';
 
@@ -164,20 +195,29 @@ export async function startLocalBackend(settings: BackendSettings): Promise<Runn
     if (logRequests)
       res.on('finish', () =>
         console.log(
-          `[backend] ${req.method} ${req.url} ${res.statusCode} ${Date.now() - started} ms`,
+          `[backend] ${req.method} ${redactedUrl(req.url ?? '/')} ${res.statusCode} ${Date.now() - started} ms`,
         ),
       );
-    route(req, res, settings.keys, rest, runAsRole).catch((error: unknown) => {
+    route(req, res, settings.keys, rest, runAsRole, afterWrite).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
       if (error instanceof BodyTooLargeError) {
         send(res, 413, restError(413, 'PGRST413', error.message));
         return;
       }
+      if (error instanceof BadPathError) {
+        send(res, 400, restError(400, 'PGRST100', error.message));
+        return;
+      }
       console.error('[backend] request failed:', error);
-      if (!res.headersSent)
-        send(res, 500, restError(500, 'LOCAL500', 'Internal error of the local backend'));
-      else res.end();
+      send(res, 500, restError(500, 'LOCAL500', 'Internal error of the local backend'));
     });
   });
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  server.maxConnections = MAX_CONNECTIONS;
   const port = await listen(server, settings.port, settings.host);
   const shownHost =
     settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
@@ -190,11 +230,13 @@ export async function startLocalBackend(settings: BackendSettings): Promise<Runn
     db,
     close() {
       closing ??= (async () => {
+        upkeep.stop();
         await new Promise<void>((resolve) => {
           server.close(() => resolve());
           server.closeAllConnections();
         });
-        await db.close();
+        await queue(() => Promise.resolve());
+        await opened.close();
       })();
       return closing;
     },

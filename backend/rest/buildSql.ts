@@ -1,6 +1,7 @@
 import type { SchemaCache, TableInfo } from '../db/schemaCache';
 import type { Filter, OrderTerm } from './parseFilters';
 import type { SelectNode } from './parseSelect';
+import { MAX_EMBED_DEPTH, tooMuch } from './requestLimits';
 import { RestError, unknownColumn } from './restError';
 
 /**
@@ -100,6 +101,8 @@ export class SqlBuilder {
   constructor(
     private readonly cache: SchemaCache,
     readonly params: Params = new Params(),
+    /** Most rows one embedded array holds (the read row cap applies to embedded arrays too). */
+    private readonly maxRows: number = 1000,
   ) {}
 
   private nextAlias(): string {
@@ -107,29 +110,89 @@ export class SqlBuilder {
     return `t${this.aliasCount}`;
   }
 
+  /**
+   * Resolves an embed below `path` (the tables from the root down to `parent`): refused when it
+   * would go deeper than MAX_EMBED_DEPTH or return to a table already on the path.
+   */
+  private embedRelation(parent: TableInfo, name: string, path: string[]): Relation {
+    if (path.length > MAX_EMBED_DEPTH) {
+      throw tooMuch(`Embedded tables may nest at most ${MAX_EMBED_DEPTH} levels deep`);
+    }
+    const relation = findRelation(this.cache, parent, name);
+    if (path.includes(relation.child.name)) {
+      throw new RestError(
+        400,
+        'PGRST100',
+        `'${name}' is already embedded on this path (${path.join(' -> ')})`,
+        null,
+        'An embedded table cannot embed a table it is part of.',
+      );
+    }
+    return relation;
+  }
+
+  /** The child rows of one embed, as a subquery text over `alias` of the parent. */
+  private childRows(
+    relation: Relation,
+    alias: string,
+    childAlias: string,
+    columns: string,
+  ): string {
+    const limit = relation.many ? ` limit ${this.maxRows}` : ' limit 1';
+    return (
+      `select ${columns} from ${tableRef(relation.child)} as ${quoteIdent(childAlias)} ` +
+      `where ${quoteIdent(childAlias)}.${quoteIdent(relation.childColumn)} = ` +
+      `${quoteIdent(alias)}.${quoteIdent(relation.parentColumn)}${limit}`
+    );
+  }
+
   /** The select list for `nodes` over the row alias `alias` of `table`, embeds as subqueries. */
-  projection(table: TableInfo, alias: string, nodes: SelectNode[]): string {
+  projection(
+    table: TableInfo,
+    alias: string,
+    nodes: SelectNode[],
+    path: string[] = [table.name],
+  ): string {
     const parts = nodes.map((node) => {
       if (node.kind === 'star') return `${quoteIdent(alias)}.*`;
       if (node.kind === 'column') {
         checkColumn(table, node.name);
         return `${quoteIdent(alias)}.${quoteIdent(node.name)} as ${quoteIdent(node.alias)}`;
       }
-      const relation = findRelation(this.cache, table, node.relation);
+      const relation = this.embedRelation(table, node.relation, path);
       const childAlias = this.nextAlias();
-      const inner =
-        `select ${this.projection(relation.child, childAlias, node.select)} ` +
-        `from ${tableRef(relation.child)} as ${quoteIdent(childAlias)} ` +
-        `where ${quoteIdent(childAlias)}.${quoteIdent(relation.childColumn)} = ` +
-        `${quoteIdent(alias)}.${quoteIdent(relation.parentColumn)}`;
+      const columns = this.projection(relation.child, childAlias, node.select, [
+        ...path,
+        relation.child.name,
+      ]);
       const rowAlias = `${childAlias}_row`;
       const value = relation.many
         ? `coalesce(json_agg(${quoteIdent(rowAlias)}), '[]'::json)`
         : `row_to_json(${quoteIdent(rowAlias)})`;
-      const limit = relation.many ? '' : ' limit 1';
-      return `(select ${value} from (${inner}${limit}) as ${quoteIdent(rowAlias)}) as ${quoteIdent(node.alias)}`;
+      return `(select ${value} from (${this.childRows(relation, alias, childAlias, columns)}) as ${quoteIdent(rowAlias)}) as ${quoteIdent(node.alias)}`;
     });
     return parts.join(', ');
+  }
+
+  /**
+   * An expression counting the rows the embedded arrays of `nodes` hold for one row `alias`
+   * (nested arrays included), or null when `nodes` embed no array at any depth.
+   */
+  embeddedRowCount(table: TableInfo, alias: string, nodes: SelectNode[]): string | null {
+    const terms: string[] = [];
+    for (const node of nodes) {
+      if (node.kind !== 'embed') continue;
+      const relation = findRelation(this.cache, table, node.relation);
+      const childAlias = this.nextAlias();
+      const nested = this.embeddedRowCount(relation.child, childAlias, node.select);
+      if (!relation.many && nested === null) continue;
+      const perRow = relation.many ? `1 + ${nested ?? '0'}` : (nested ?? '0');
+      const rows = this.childRows(relation, alias, childAlias, `${quoteIdent(childAlias)}.*`);
+      terms.push(
+        `(select coalesce(sum(${perRow}), 0) from (${rows}) as ${quoteIdent(childAlias)})`,
+      );
+    }
+    return terms.length > 0 ? terms.join(' + ') : null;
   }
 
   private condition(table: TableInfo, alias: string, filter: Filter): string {

@@ -1,5 +1,6 @@
 import { type Filter, type OrderTerm, parseCount, parseFilter, parseOrder } from './parseFilters';
 import { parseColumnList, parseSelect, type SelectNode } from './parseSelect';
+import { checkRequestSize } from './requestLimits';
 import { parseError, RestError } from './restError';
 
 export interface ReadQuery {
@@ -44,20 +45,23 @@ export function parseQuery(params: URLSearchParams, rangeHeader: string | null):
   if (rangeHeader) {
     const match = /^(\d+)-(\d*)$/.exec(rangeHeader.replace(/^items=/, '').trim());
     if (!match) throw parseError(`Range header (${rangeHeader})`);
-    offset = Number(match[1]);
+    offset = parseCount(match[1], 'Range header start');
     if (match[2] !== '') {
-      const end = Number(match[2]);
+      const end = parseCount(match[2], 'Range header end');
       if (end < offset) throw new RestError(416, 'PGRST103', 'Requested range not satisfiable');
       limit = Math.min(limit ?? Infinity, end - offset + 1);
     }
   }
-  const order = params.get('order');
+  const orderParam = params.get('order');
+  const order = orderParam ? parseOrder(orderParam) : [];
+  const select = parseSelect(params.get('select'));
+  checkRequestSize(select, filters, order.length);
   const columns = params.get('columns');
   const onConflict = params.get('on_conflict');
   return {
-    select: parseSelect(params.get('select')),
+    select,
     filters,
-    order: order ? parseOrder(order) : [],
+    order,
     limit,
     offset,
     columns: columns ? parseColumnList(columns, `columns parameter (${columns})`) : null,

@@ -10,6 +10,8 @@ import {
   type Preferences,
   type ReadQuery,
 } from './parseRequest';
+import { checkBodyValues } from './checkBodyValues';
+import { MAX_WRITE_ROWS } from './requestLimits';
 import { RestError } from './restError';
 import type { JsonObject, RestContext, RestRequest, RestResponse } from './restTypes';
 import { type MutationResult, mutationResponse } from './shapeResponse';
@@ -82,6 +84,14 @@ export async function insertRows(
   const body = parseBody(request.body);
   const rows = Array.isArray(body) ? body : [body];
   if (!rows.every(isObject)) throw new RestError(400, 'PGRST102', 'Empty or invalid json');
+  if (request.role !== 'service_role' && rows.length > MAX_WRITE_ROWS) {
+    throw new RestError(
+      413,
+      'PGRST413',
+      `A request may write at most ${MAX_WRITE_ROWS} rows`,
+      `The request carries ${rows.length} rows`,
+    );
+  }
 
   let columns = query.columns;
   if (!columns) {
@@ -92,6 +102,7 @@ export async function insertRows(
     }
   }
   checkBodyColumns(table, columns);
+  checkBodyValues(table, rows, columns);
 
   let conflictTarget: string[] | null = null;
   if (prefs.resolution) {
@@ -115,7 +126,7 @@ export async function insertRows(
   // then rows are inserted in groups of equal key sets.
   const groups = new Map<string, { columns: string[]; rows: JsonObject[] }>();
   for (const row of rows) {
-    const own = prefs.missingDefault ? columns.filter((c) => c in row) : columns;
+    const own = prefs.missingDefault ? columns.filter((c) => Object.hasOwn(row, c)) : columns;
     const key = own.join(',');
     const group = groups.get(key) ?? { columns: own, rows: [] };
     group.rows.push(row);
@@ -174,6 +185,7 @@ export async function updateRows(
   if (!isObject(body)) throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   const columns = Object.keys(body);
   checkBodyColumns(table, columns);
+  checkBodyValues(table, [body], columns);
   requireFilters(query, 'UPDATE');
 
   return ctx.runAsRole(request.role, async (tx) => {
@@ -197,6 +209,7 @@ export async function deleteRows(
   request: RestRequest,
   table: TableInfo,
 ): Promise<RestResponse> {
+  checkProfile(request.header('content-profile'));
   const { query, prefs, shape } = writeOptions(request);
   requireFilters(query, 'DELETE');
   return ctx.runAsRole(request.role, async (tx) => {

@@ -82,28 +82,32 @@ describe('item writes as the sync pushes them (service key)', () => {
 describe('custom item names (public key)', () => {
   const base = 900_000_000 + Math.floor(Math.random() * 1_000_000) * 10;
 
-  it('upserts rows with their own ids and merges a repeated id', async () => {
-    const first = await anon.from('items_user_suggested').upsert([
+  it('adds rows with their own ids and the time they arrived; a merge upsert is refused', async () => {
+    const sent = Date.now();
+    const first = await anon.from('items_user_suggested').insert([
       { id: base, name: `${tag} ragi`, created_at: '2024-05-01T10:00:00.000Z' },
       { id: base + 1, name: `${tag} jaggery`, created_at: '2024-05-01T10:00:01.000Z' },
     ]);
     expect(first.error).toBeNull();
-    const again = await anon
+    const merge = await anon
       .from('items_user_suggested')
       .upsert([
         { id: base + 1, name: `${tag} palm jaggery`, created_at: '2024-05-02T10:00:00.000Z' },
       ]);
-    expect(again.error).toBeNull();
+    expect(merge.error?.code).toBe('42501');
 
     const { data } = await anon
       .from('items_user_suggested')
       .select('*')
       .in('id', [base, base + 1])
       .order('id');
-    expect(data).toEqual([
-      { id: base, name: `${tag} ragi`, created_at: '2024-05-01T10:00:00+00:00' },
-      { id: base + 1, name: `${tag} palm jaggery`, created_at: '2024-05-02T10:00:00+00:00' },
+    expect(data?.map(({ id, name }) => ({ id, name }))).toEqual([
+      { id: base, name: `${tag} ragi` },
+      { id: base + 1, name: `${tag} jaggery` },
     ]);
+    for (const row of data ?? []) {
+      expect(Date.parse(row.created_at)).toBeGreaterThanOrEqual(sent - 5000);
+    }
   });
 
   it('may not delete custom names', async () => {
