@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
+import { Icon } from '../../../ui/Icon';
+
+/** The greeting and the way to the settings. */
+export function HomeHeader({ onOpenSettings }: { onOpenSettings(): void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.greeting} accessibilityRole="header" numberOfLines={2}>
+        Welcome back, shopper!
+      </Text>
+      <Pressable
+        onPress={onOpenSettings}
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        hitSlop={spacing.xs}
+        style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+      >
+        <Icon name="settings" size={22} color={colors.grey.dark} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+  },
+  greeting: {
+    flex: 1,
+    fontSize: fontSize.xl,
+    lineHeight: 26,
+    color: colors.text,
+    ...fonts.bold,
+  },
+  settings: {
+    marginLeft: spacing.sm,
+    padding: spacing.xs,
+    borderRadius: radius.round,
+    backgroundColor: colors.surface.secondary,
+  },
+  pressed: { backgroundColor: colors.surface.accent },
+});

@@ -1,0 +1,118 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import type { ShoppingList } from '../../../domain/listRecords';
+import { EVENTS } from '../../../telemetry/events';
+import { trackEvent } from '../../../telemetry/trackEvent';
+import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
+import { Icon, type IconName } from '../../../ui/Icon';
+
+/** Where an entry of the card menu leads; `share` is the card's own. */
+export interface ListCardMenuActions {
+  onShare(): void;
+  onSetBudget(): void;
+  onSetReminder(): void;
+  onEdit(): void;
+  onArchive(): void;
+  onDelete(): void;
+}
+
+interface Entry {
+  label: string;
+  /** A glyph of the icon set, or a character drawn in its place (the rupee sign). */
+  icon: IconName | { glyph: string };
+  run: keyof ListCardMenuActions;
+  danger?: boolean;
+}
+
+function entriesFor(archived: boolean): Entry[] {
+  return [
+    { label: 'Share', icon: 'share-2', run: 'onShare' },
+    { label: 'Set Budget', icon: { glyph: '₹' }, run: 'onSetBudget' },
+    { label: 'Set Reminder', icon: 'bell', run: 'onSetReminder' },
+    { label: 'Edit List', icon: 'edit-2', run: 'onEdit' },
+    archived
+      ? { label: 'Unarchive', icon: 'arrow-up', run: 'onArchive' }
+      : { label: 'Archive', icon: 'archive', run: 'onArchive' },
+    { label: 'Delete', icon: 'trash-2', run: 'onDelete', danger: true },
+  ];
+}
+
+/** The three-dot menu of a list card; opening it (tap or long press) is reported. */
+export function ListCardMenu({
+  list,
+  actions,
+}: {
+  list: ShoppingList;
+  actions: ListCardMenuActions;
+}) {
+  const reportPress = () =>
+    trackEvent(EVENTS.LIST_MENU_PRESSED, { list_id: list.id, screen: 'Home' });
+  return (
+    <Menu>
+      <MenuTrigger
+        onPress={reportPress}
+        onAlternativeAction={reportPress}
+        accessibilityRole="button"
+        accessibilityLabel={`Options for ${list.name}`}
+        customStyles={{ triggerWrapper: styles.trigger }}
+      >
+        <Icon name="more-vertical" size={20} color={colors.grey.dark} />
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+        {entriesFor(list.archived === true).map((entry) => {
+          const tint = entry.danger ? colors.status.error : colors.text;
+          return (
+            <MenuOption
+              key={entry.label}
+              onSelect={() => actions[entry.run]()}
+              style={[styles.option, entry.danger && styles.dangerOption]}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+            >
+              <View style={styles.iconBox}>
+                {typeof entry.icon === 'string' ? (
+                  <Icon name={entry.icon} size={16} color={tint} />
+                ) : (
+                  <Text style={[styles.glyph, { color: tint }]}>{entry.icon.glyph}</Text>
+                )}
+              </View>
+              <Text style={[styles.optionText, { color: tint }]}>{entry.label}</Text>
+            </MenuOption>
+          );
+        })}
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { padding: spacing.xxxs, borderRadius: radius.round },
+  options: {
+    width: 180,
+    borderRadius: radius.md,
+    paddingVertical: spacing.xxs,
+    backgroundColor: colors.surface.main,
+    shadowColor: colors.shadow.dark,
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+  },
+  dangerOption: {
+    // The error colour at about 8 % opacity.
+    backgroundColor: `${colors.status.error}14`,
+    marginTop: spacing.xxs,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
+  },
+  iconBox: { width: 20, alignItems: 'center', marginRight: spacing.sm },
+  glyph: { fontSize: fontSize.md, lineHeight: 18, ...fonts.bold },
+  optionText: { fontSize: fontSize.sm, lineHeight: 18, ...fonts.medium },
+});

@@ -1,0 +1,71 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
+import type { SearchResult } from '../searchLists';
+
+export interface SearchResultsProps {
+  results: SearchResult[];
+  onItemPress(listId: string): void;
+}
+
+const keyOf = (result: SearchResult) => `${result.listId}-${result.item.id}`;
+
+/** Items found by the home search, each with the list it is in; a tap opens that list. */
+export function SearchResults({ results, onItemPress }: SearchResultsProps) {
+  if (results.length === 0) return null;
+  return (
+    <FlatList
+      data={results}
+      keyExtractor={keyOf}
+      initialNumToRender={10}
+      maxToRenderPerBatch={5}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      renderItem={({ item: result }) => (
+        <Pressable
+          onPress={() => onItemPress(result.listId)}
+          accessibilityRole="button"
+          accessibilityLabel={`${result.item.name} in ${result.listName}`}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={styles.letter}>{result.item.name.charAt(0).toUpperCase()}</Text>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {result.item.name}
+            </Text>
+            <Text style={styles.list} numberOfLines={1}>
+              {`in "${result.listName}"`}
+            </Text>
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface.secondary,
+  },
+  pressed: { backgroundColor: colors.surface.accent },
+  letter: {
+    width: 32,
+    marginRight: spacing.sm,
+    textAlign: 'center',
+    fontSize: fontSize.xxl,
+    lineHeight: 30,
+    color: colors.primary,
+    ...fonts.bold,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  name: { fontSize: fontSize.md, lineHeight: 20, color: colors.text, ...fonts.medium },
+  list: { fontSize: fontSize.xs, lineHeight: 16, color: colors.primary, ...fonts.medium },
+});

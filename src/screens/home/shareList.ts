@@ -1,0 +1,16 @@
+import type { ShoppingList } from '../../domain/listRecords';
+import { getExtras } from '../../platform/buildConfig';
+import { shareText, type ShareOutcome } from '../../platform/share';
+import { buildShareText } from './shareText';
+
+export { buildShareText } from './shareText';
+
+/**
+ * Offers the list as text through the share sheet and ends when the sheet is done; fails when the
+ * sheet fails. On the web the text may be copied instead: the outcome says so. Nothing happens
+ * for an absent list.
+ */
+export async function shareList(list: ShoppingList | undefined): Promise<ShareOutcome | undefined> {
+  if (!list) return undefined;
+  return shareText(buildShareText(list, getExtras().shareWebLink));
+}
