@@ -45,7 +45,7 @@ function findHiddenTexts(): HiddenText[] {
     return `${el.tagName.toLowerCase()}${label ? `[${label}]` : ''}${text ? ` "${text}"` : ''}`;
   };
 
-  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(visible);
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(visible);
   const scope: Element = modals.length > 0 ? modals[modals.length - 1] : document.body;
   const found: HiddenText[] = [];
   const vw = window.innerWidth;
