@@ -1,7 +1,160 @@
-import type { MainScreenProps } from '../../app/navigation/routes';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Route `SetReminder`; its content comes with a later change. */
-export function SetReminderScreen(_props: MainScreenProps<'SetReminder'>) {
-  return <RoutePlaceholder title="Set Reminder" />;
+import type { MainScreenProps } from '../../app/navigation/routes';
+import { scheduleReminder } from '../../notifications/reminders';
+import { DatePicker, type DatePickerMode } from '../../platform/datePicker';
+import { colors } from '../../theme/colors';
+import { radius } from '../../theme/radius';
+import { spacing } from '../../theme/spacing';
+import { fontSize, fonts } from '../../theme/typography';
+import { Icon } from '../../ui/Icon';
+import { formatDateTime } from './dateTexts';
+
+const ONE_HOUR_MS = 3_600_000;
+
+/**
+ * Route `SetReminder`: schedules a list's reminder notification directly, without changing the
+ * list's stored reminder, then opens the list for shopping.
+ */
+export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetReminder'>) {
+  const { listId, listName } = route.params;
+  const [chosen, setChosen] = useState(() => new Date(Date.now() + ONE_HOUR_MS));
+  const [picker, setPicker] = useState<DatePickerMode | null>(null);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          hitSlop={spacing.xs}
+          style={styles.back}
+        >
+          <Icon name="arrow-left" size={24} color={colors.surface.main} />
+        </Pressable>
+      ),
+    });
+  });
+
+  const closePicker = (picked?: Date) => {
+    setPicker(null);
+    if (picked) setChosen(picked);
+  };
+
+  const setReminder = () => {
+    scheduleReminder(listId, listName, chosen).catch((error: unknown) => {
+      console.error('[SetReminderScreen] Scheduling the reminder failed:', error);
+    });
+    navigation.navigate('BuyItems', { listId });
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <Text style={styles.heading} role="heading">
+          {`Set Reminder for "${listName}"`}
+        </Text>
+        <View style={styles.card}>
+          <Text style={styles.label}>Remind me at:</Text>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={formatDateTime(chosen)}
+            onPress={() => setPicker('date')}
+            style={styles.field}
+          >
+            <Icon name="calendar" size={18} color={colors.grey.medium} />
+            <Text style={styles.fieldText}>{formatDateTime(chosen)}</Text>
+          </Pressable>
+          <View style={styles.row}>
+            <ScreenButton title="Change Date" variant="outline" onPress={() => setPicker('date')} />
+            <ScreenButton title="Change Time" variant="outline" onPress={() => setPicker('time')} />
+          </View>
+          {picker ? (
+            <DatePicker
+              key={picker}
+              mode={picker}
+              value={chosen}
+              minimumDate={new Date()}
+              onClose={closePicker}
+            />
+          ) : null}
+        </View>
+        <View style={styles.row}>
+          <ScreenButton title="Cancel" variant="plain" onPress={goBack} />
+          <ScreenButton title="Set Reminder" variant="filled" onPress={setReminder} />
+        </View>
+      </View>
+    </ScrollView>
+  );
 }
+
+interface ScreenButtonProps {
+  title: string;
+  variant: 'outline' | 'plain' | 'filled';
+  onPress: () => void;
+}
+
+function ScreenButton({ title, variant, onPress }: ScreenButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, styles[variant], pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, styles[`${variant}Text`]]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey.lightest },
+  content: { flexGrow: 1, padding: spacing.md, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 480, gap: spacing.md },
+  back: { padding: spacing.xxs, marginRight: spacing.xs },
+  heading: { fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
+  card: {
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface.main,
+    gap: spacing.xs,
+  },
+  label: { fontSize: fontSize.sm, color: colors.grey.dark, ...fonts.bold },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+    backgroundColor: colors.surface.secondary,
+  },
+  fieldText: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  button: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+  },
+  outline: { borderWidth: 1, borderColor: colors.primary },
+  plain: { backgroundColor: colors.surface.main, borderWidth: 1, borderColor: colors.border.light },
+  filled: { backgroundColor: colors.primary },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: fontSize.md, ...fonts.bold },
+  outlineText: { color: colors.primary },
+  plainText: { color: colors.grey.dark },
+  filledText: { color: colors.surface.main },
+});

@@ -1,0 +1,289 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { Reminder } from '../../domain/listRecords';
+import { showAlert } from '../../platform/alert';
+import { DatePicker, type DatePickerMode } from '../../platform/datePicker';
+import { colors } from '../../theme/colors';
+import { radius } from '../../theme/radius';
+import { spacing } from '../../theme/spacing';
+import { fontSize, fonts } from '../../theme/typography';
+import { Icon } from '../../ui/Icon';
+import { formatDateTime } from './dateTexts';
+import { alignToPeriod, periodOf, shiftHalfDay, type Period } from './reminderPeriod';
+
+export interface ReminderModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSave: (reminder: Reminder) => void;
+  /** Milliseconds since the Unix epoch; one hour from now when not given. */
+  initialDate?: number;
+  /** true when not given. */
+  initialEnabled?: boolean;
+  listName?: string;
+}
+
+const TITLE = 'Set Reminder';
+const ONE_HOUR_MS = 3_600_000;
+
+function warnIfPast(enabled: boolean, date: Date) {
+  if (!enabled || date.getTime() >= Date.now()) return;
+  showAlert(
+    'Past Reminder',
+    "This reminder is set for a time in the past and won't trigger. Please select a future time.",
+    [{ text: 'OK' }],
+  );
+}
+
+/**
+ * Collects a reminder time and an on/off switch for a list. Its choices are made once, when it is
+ * created, and kept across closing and reopening.
+ */
+export function ReminderModal({
+  visible,
+  onClose,
+  onSave,
+  initialDate,
+  initialEnabled = true,
+  listName,
+}: ReminderModalProps) {
+  const [chosen, setChosen] = useState(() => new Date(initialDate ?? Date.now() + ONE_HOUR_MS));
+  const [enabled, setEnabled] = useState(initialEnabled);
+  const [period, setPeriod] = useState<Period>(() => periodOf(chosen));
+  const [picker, setPicker] = useState<DatePickerMode | null>(null);
+
+  const chosenTime = chosen.getTime();
+  useEffect(() => {
+    warnIfPast(enabled, new Date(chosenTime));
+  }, [enabled, chosenTime]);
+
+  const closePicker = (mode: DatePickerMode, picked?: Date) => {
+    setPicker(null);
+    if (!picked) return;
+    setChosen(picked);
+    if (mode === 'time') setPeriod(periodOf(picked));
+  };
+
+  const choosePeriod = (next: Period) => {
+    if (next === period) return;
+    setChosen((date) => shiftHalfDay(date, next === 'AM' ? -1 : 1));
+    setPeriod(next);
+  };
+
+  const save = () => {
+    onSave({ date: alignToPeriod(chosen, period).getTime(), enabled, listName });
+    onClose();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="dialog" aria-modal aria-label={TITLE}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.header}>
+              <Text style={styles.title} role="heading">
+                {TITLE}
+              </Text>
+              <Pressable
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={onClose}
+                hitSlop={spacing.xs}
+                style={styles.iconButton}
+              >
+                <Icon name="x" size={22} color={colors.grey.dark} />
+              </Pressable>
+            </View>
+
+            <View style={styles.switchRow}>
+              <Icon name="bell" size={20} color={colors.primary} />
+              <Text style={styles.switchLabel}>Enable Reminder</Text>
+              <Switch
+                accessibilityLabel="Enable Reminder"
+                value={enabled}
+                onValueChange={setEnabled}
+                trackColor={{ false: colors.grey.light, true: colors.primary }}
+                thumbColor={colors.surface.main}
+              />
+            </View>
+
+            {enabled ? (
+              <View>
+                <Text style={styles.label}>Remind me at:</Text>
+                <Pressable
+                  role="button"
+                  accessibilityRole="button"
+                  accessibilityLabel={formatDateTime(chosen)}
+                  onPress={() => setPicker('date')}
+                  style={styles.field}
+                >
+                  <Icon name="calendar" size={18} color={colors.grey.medium} />
+                  <Text style={styles.fieldText}>{formatDateTime(chosen)}</Text>
+                </Pressable>
+                <View style={styles.row}>
+                  <OutlineButton title="Change Date" onPress={() => setPicker('date')} />
+                  <OutlineButton title="Change Time" onPress={() => setPicker('time')} />
+                </View>
+                {picker ? (
+                  <DatePicker
+                    key={picker}
+                    mode={picker}
+                    value={chosen}
+                    onClose={(picked) => closePicker(picker, picked)}
+                  />
+                ) : null}
+                <Text style={styles.label}>Time Period:</Text>
+                <View style={styles.row}>
+                  {(['AM', 'PM'] as const).map((option) => (
+                    <Pressable
+                      key={option}
+                      role="button"
+                      accessibilityRole="button"
+                      accessibilityLabel={option}
+                      accessibilityState={{ selected: option === period }}
+                      aria-pressed={option === period}
+                      onPress={() => choosePeriod(option)}
+                      style={[styles.period, option === period && styles.periodSelected]}
+                    >
+                      <Text
+                        style={[styles.periodText, option === period && styles.periodTextSelected]}
+                      >
+                        {option}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            ) : null}
+
+            <View style={styles.actions}>
+              <Pressable
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={onClose}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel="Save"
+                onPress={save}
+                style={({ pressed }) => [
+                  styles.action,
+                  styles.saveAction,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={styles.saveText}>Save</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function OutlineButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.outline, pressed && styles.pressed]}
+    >
+      <Text style={styles.outlineText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.md,
+    backgroundColor: colors.overlay.dark,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '100%',
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface.main,
+    shadowColor: colors.shadow.dark,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 1,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  content: { padding: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
+  iconButton: { padding: spacing.xxs, borderRadius: radius.round },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  switchLabel: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
+  label: {
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+    fontSize: fontSize.sm,
+    color: colors.grey.dark,
+    ...fonts.bold,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+    backgroundColor: colors.surface.secondary,
+  },
+  fieldText: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
+  outline: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  outlineText: { fontSize: fontSize.sm, color: colors.primary, ...fonts.bold },
+  period: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+    backgroundColor: colors.surface.secondary,
+  },
+  periodSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+  periodText: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.bold },
+  periodTextSelected: { color: colors.surface.main },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.xs,
+    marginTop: spacing.lg,
+  },
+  action: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radius.md },
+  saveAction: { backgroundColor: colors.primary },
+  pressed: { opacity: 0.85 },
+  cancelText: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.bold },
+  saveText: { fontSize: fontSize.md, color: colors.surface.main, ...fonts.bold },
+});
