@@ -7,17 +7,22 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 // BRELKO_E2E_BUILD_DIR keeps the export of one run apart from another's running beside it.
 export const E2E_BUILD_DIR =
   process.env.BRELKO_E2E_BUILD_DIR ?? path.join(REPO_ROOT, 'dist', 'e2e-web');
-// The bundler caches the embedded configuration, which changes with every backend port; the
-// journeys' build clears its own cache, kept apart from the one other builds use.
-const BUNDLER_TMP = path.join(os.tmpdir(), `brelko-e2e-bundler-${path.basename(E2E_BUILD_DIR)}`);
 
-/** Exports the web build into dist/e2e-web with the given extra environment. */
-export function exportWebBuild(env: Record<string, string>): Promise<void> {
-  mkdirSync(BUNDLER_TMP, { recursive: true });
+/**
+ * Exports the web build into `outputDir` (dist/e2e-web unless set) with the given extra
+ * environment. The bundler caches the embedded configuration, which changes with every backend
+ * port; each output directory's build clears its own cache, kept apart from the one other builds use.
+ */
+export function exportWebBuild(
+  env: Record<string, string>,
+  outputDir: string = E2E_BUILD_DIR,
+): Promise<void> {
+  const bundlerTmp = path.join(os.tmpdir(), `brelko-e2e-bundler-${path.basename(outputDir)}`);
+  mkdirSync(bundlerTmp, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       {
         cwd: REPO_ROOT,
         env: {
@@ -25,7 +30,7 @@ export function exportWebBuild(env: Record<string, string>): Promise<void> {
           CI: '1',
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
-          TMPDIR: BUNDLER_TMP,
+          TMPDIR: bundlerTmp,
           ...env,
         },
         stdio: ['ignore', 'ignore', 'pipe'],
