@@ -9,7 +9,12 @@ import { createRoleRunner, createSerialQueue, type RoleRunner } from './db/runAs
 import { loadSchemaCache } from './db/schemaCache';
 import { createTableUpkeep } from './db/tableUpkeep';
 import { setCorsHeaders } from './http/cors';
-import { BodyTooLargeError, readBody } from './http/readBody';
+import {
+  BodyTooLargeError,
+  MAX_BODY_BYTES,
+  MAX_PUBLIC_BODY_BYTES,
+  readBody,
+} from './http/readBody';
 import { type BackendKeys, roleForKey, sameKey } from './keys';
 import { handleRest, type RestContext } from './rest/handleRest';
 import { handleSearch } from './search/handleSearch';
@@ -138,7 +143,8 @@ async function route(
         restError(401, 'PGRST301', 'Invalid API key', 'Double check your key.'),
       );
     const name = decodeSegment(table[1]);
-    const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
+    const limit = role === 'service_role' ? MAX_BODY_BYTES : MAX_PUBLIC_BODY_BYTES;
+    const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req, limit);
     const answer = await handleRest(rest, {
       method: req.method ?? 'GET',
       table: name,
@@ -190,7 +196,8 @@ export async function startLocalBackend(settings: BackendSettings): Promise<Runn
   };
   const logRequests = process.env.BRELKO_LOCAL_LOG_REQUESTS === '1';
 
-  const server = createServer((req, res) => {
+  // Sockets are checked against the timeouts every second (Node's default is every 30 s).
+  const server = createServer({ connectionsCheckingInterval: 1000 }, (req, res) => {
     const started = Date.now();
     if (logRequests)
       res.on('finish', () =>

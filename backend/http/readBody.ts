@@ -1,18 +1,20 @@
 import type { IncomingMessage } from 'node:http';
 
+/** Largest body the service key may send (catalogue loads), and the public key (app writes). */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+export const MAX_PUBLIC_BODY_BYTES = 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
 /**
- * Reads the request body as UTF-8 text, refusing bodies above MAX_BODY_BYTES. A body too large
+ * Reads the request body as UTF-8 text, refusing bodies above `limit` bytes. A body too large
  * is read on to its end and thrown away, so the client, still sending, then reads the refusal
  * instead of a reset connection (the request timeout bounds how long that may take).
  */
-export function readBody(req: IncomingMessage): Promise<string> {
+export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > MAX_BODY_BYTES) {
+    if (declared > limit) {
       req.resume();
       reject(new BodyTooLargeError('Request body too large'));
       return;
@@ -21,7 +23,7 @@ export function readBody(req: IncomingMessage): Promise<string> {
     let size = 0;
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         req.off('data', onData);
         chunks.length = 0;
         req.resume();
