@@ -64,6 +64,27 @@ describe('catalogue import', () => {
     60_000,
   );
 
+  it('pages by name and then id, so duplicate names at a page boundary are neither lost nor repeated', async () => {
+    await seedRemote(remote.service, { Grains: { Rice: 990 } });
+    // Twenty items of one name straddle the end of the first page (rows 990 to 1009).
+    const duplicates = Array.from({ length: 20 }, () => ({ name: 'Rice 99999' }));
+    const { error } = await remote.service.from('items').insert(duplicates);
+    expect(error).toBeNull();
+    const { count: remoteCount } = await remote.service
+      .from('items')
+      .select('*', { count: 'exact', head: true });
+    const { db } = await preparedDatabase();
+    await itemSyncFor(db, controlledClient(remote.backend, control)).importItemsFromSupabase(true);
+
+    const orders = control.requests
+      .filter((r) => r.includes('/items?select=id'))
+      .map((r) => new URL(r.slice(4)).searchParams.get('order'));
+    expect(orders).toEqual(['name.asc,id.asc', 'name.asc,id.asc']);
+    // A row repeated on both pages would be skipped by its id, one lost would be missing.
+    expect(remoteCount).toBe(1010);
+    expect(await count(db, 'items')).toBe(1010);
+  }, 60_000);
+
   describe('with an imported catalogue', () => {
     beforeAll(() => seedRemote(remote.service, { Grains: { Rice: 1500 } }), 60_000);
 
@@ -221,6 +242,34 @@ describe('pending push', () => {
         is_deleted: 0,
         aliases_en: null,
       },
+    ]);
+  });
+
+  it('addresses pending rows without an id one by one', async () => {
+    await seedRemote(remote.service, {});
+    const { db } = await preparedDatabase();
+    const insert = 'INSERT INTO items (name, needs_sync, is_deleted) VALUES (?, ?, ?)';
+    await db.execute(insert, ['Kodo millet', 1, 0]);
+    await db.execute(insert, ['Little millet', 1, 0]);
+    await db.execute(insert, ['Barnyard millet', 1, 1]);
+    await db.execute(insert, ['Proso millet', 0, 0]);
+    const sync = itemSyncFor(
+      db,
+      controlledClient(remote.backend, control, remote.backend.serviceKey),
+    );
+    await sync.syncPendingItemsWithSupabase(true);
+
+    const { data: pushed } = await remote.service.from('items').select('id, name').order('name');
+    expect((pushed as { name: string }[]).map((row) => row.name)).toEqual([
+      'Kodo millet',
+      'Little millet',
+    ]);
+    expect(
+      await db.getAll('SELECT id, remote_id, name, needs_sync FROM items ORDER BY name'),
+    ).toEqual([
+      { id: null, remote_id: String(pushed?.[0].id), name: 'Kodo millet', needs_sync: 0 },
+      { id: null, remote_id: String(pushed?.[1].id), name: 'Little millet', needs_sync: 0 },
+      { id: null, remote_id: null, name: 'Proso millet', needs_sync: 0 },
     ]);
   });
 

@@ -21,6 +21,8 @@ import {
 export { importedRowValues, INSERT_IMPORTED, type ItemRecord };
 
 export const PAGE_SIZE = 1000;
+/** The name under which the push reads each pending row's rowid beside its columns. */
+const ROWID = 'local_rowid';
 const EPOCH = '1970-01-01T00:00:00Z';
 
 /**
@@ -33,20 +35,27 @@ export class ItemSync {
     private readonly client: () => SupabaseClient = getCatalogueClient,
   ) {}
 
-  /** Fetches every remote item page by page, then replaces the local catalogue atomically. */
-  async importItemsFromSupabase(isOnline: boolean): Promise<void> {
-    if (!isOnline) return;
+  /**
+   * Fetches every remote item page by page, then replaces the local catalogue atomically. Gives
+   * whether the local table was replaced.
+   */
+  async importItemsFromSupabase(isOnline: boolean): Promise<boolean> {
+    if (!isOnline) return false;
     const rows = await this.fetchAllRemoteItems();
-    if (rows.length === 0) return;
+    if (rows.length === 0) return false;
     const values = rows.map(importedRowValues);
     // One transaction: the old catalogue stays until the new one is complete.
     await this.dbUtils.transactionDb(async (tx) => {
       await tx.run('DELETE FROM items');
       for (const row of values) await tx.run(INSERT_IMPORTED, row);
     });
+    return true;
   }
 
-  /** Every remote item with its embedded subcategory and category names, ordered by name. */
+  /**
+   * Every remote item with its embedded subcategory and category names, ordered by name and
+   * then id: a total order, so rows of the same name never move between pages.
+   */
   async fetchAllRemoteItems(): Promise<Row[]> {
     const rows: Row[] = [];
     for (let start = 0; ; start += PAGE_SIZE) {
@@ -54,6 +63,7 @@ export class ItemSync {
         .from('items')
         .select(IMPORT_SELECT)
         .order('name', { ascending: true })
+        .order('id', { ascending: true })
         .range(start, start + PAGE_SIZE - 1);
       if (error) throw error;
       if (!data) break;
@@ -76,13 +86,18 @@ export class ItemSync {
   }
 
   private async pushPendingItems(isOnline: boolean): Promise<void> {
-    const pending = await this.dbUtils.getAllDb('SELECT * FROM items WHERE needs_sync = 1');
-    for (const row of pending) {
+    // Rows are addressed by their rowid: rows made on the phone have no id, and an id of NULL
+    // would match every such row.
+    const pending = await this.dbUtils.getAllDb(
+      `SELECT rowid AS ${ROWID}, * FROM items WHERE needs_sync = 1`,
+    );
+    for (const { [ROWID]: rowid, ...row } of pending) {
       if (!isOnline) continue;
+      const local = [rowid as ColumnValue];
       const remoteId = row.remote_id as string | null | undefined;
       if (row.is_deleted) {
         if (remoteId) await this.client().from('items').delete().eq('id', remoteId);
-        await this.dbUtils.executeDb('DELETE FROM items WHERE id IS ?', [row.id as ColumnValue]);
+        await this.dbUtils.executeDb('DELETE FROM items WHERE rowid = ?', local);
         continue;
       }
       if (remoteId) {
@@ -98,15 +113,13 @@ export class ItemSync {
           .select();
         const inserted = (data as Row[] | null)?.[0];
         if (inserted && inserted.id !== undefined && inserted.id !== null) {
-          await this.dbUtils.executeDb('UPDATE items SET remote_id = ? WHERE id IS ?', [
+          await this.dbUtils.executeDb('UPDATE items SET remote_id = ? WHERE rowid = ?', [
             String(inserted.id),
-            row.id as ColumnValue,
+            ...local,
           ]);
         }
       }
-      await this.dbUtils.executeDb('UPDATE items SET needs_sync = 0 WHERE id IS ?', [
-        row.id as ColumnValue,
-      ]);
+      await this.dbUtils.executeDb('UPDATE items SET needs_sync = 0 WHERE rowid = ?', local);
     }
   }
 

@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import * as network from '../platform/network';
 import { setNetworkStateForTests } from '../platform/network.node';
 import type { SyncService } from './SyncService';
 import { count, localDatabase, syncServiceFor } from '../testing/localCatalogue';
@@ -102,6 +103,25 @@ describe('start-up', () => {
     }
   });
 
+  it('holds the start-up import until the schema step has rebuilt items', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const db = localDatabase();
+    const service = start(db);
+    const rebuild = service.itemSync.updateDatabaseSchema.bind(service.itemSync);
+    let rebuilt = false;
+    jest.spyOn(service, 'updateDatabaseSchema').mockImplementation(async () => {
+      // The remote counts come back long before this slow rebuild ends.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await rebuild();
+      rebuilt = true;
+    });
+    await service.syncAllTablesFromRemote();
+    expect(rebuilt).toBe(true);
+    await service.ready;
+    expect(log).not.toHaveBeenCalled();
+    expect(await count(db, 'items')).toBe(9);
+  });
+
   it('rebuilds items when schema_version is not a number', async () => {
     const db = localDatabase();
     await db.initialize();
@@ -148,20 +168,92 @@ describe('network', () => {
     await resync.mock.results[1].value;
   }, 30_000); // the client retries a failed read three times (1 + 2 + 4 s) before it gives up
 
-  it('fails at once when the device reports no connection, and syncs when it returns', async () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    ['no connection', OFFLINE],
+    ['a connection without internet', { isConnected: true, isInternetReachable: false }],
+  ])(
+    'fails at once when the device reports %s, and syncs when it returns',
+    async (_case, state) => {
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      setNetworkStateForTests(state);
+      const db = localDatabase();
+      const service = start(db);
+      await Promise.all([service.syncAllTablesFromRemote(), service.ready]);
+      expect(log).toHaveBeenCalledWith('[dataSync] Error during data sync:', expect.any(Error));
+      expect(control.requests.filter((r) => r.startsWith('HEAD'))).toEqual([]);
+
+      const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
+      setNetworkStateForTests(ONLINE);
+      expect(catalogueSync).toHaveBeenCalledTimes(1);
+      await catalogueSync.mock.results[0].value;
+      expect(await count(db, 'items')).toBe(9);
+    },
+  );
+
+  it('re-runs a failed start-up sync when the network returns while the start-up push still waits', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     setNetworkStateForTests(OFFLINE);
+    control.offline = true;
     const db = localDatabase();
     const service = start(db);
-    await Promise.all([service.syncAllTablesFromRemote(), service.ready]);
-    expect(log).toHaveBeenCalledWith('[dataSync] Error during data sync:', expect.any(Error));
-    expect(control.requests.filter((r) => r.startsWith('HEAD'))).toEqual([]);
-
     const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
+    await service.syncAllTablesFromRemote();
+    // The start-up push's category fetch is retrying against the unreachable backend meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    control.offline = false;
     setNetworkStateForTests(ONLINE);
-    expect(catalogueSync).toHaveBeenCalledTimes(1);
-    await catalogueSync.mock.results[0].value;
+    await service.ready;
+    expect(catalogueSync).toHaveBeenCalledTimes(2);
+    await catalogueSync.mock.results[1].value;
     expect(await count(db, 'items')).toBe(9);
+  }, 15_000);
+
+  it('counts an import skipped for want of reachability as a failure, and imports when the network returns', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const db = localDatabase();
+    const service = start(db);
+    await service.ready;
+    setNetworkStateForTests({ isConnected: true, isInternetReachable: null });
+    const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
+    await service.syncAllTablesFromRemote();
+    expect(log).toHaveBeenCalledWith('[dataSync] Error during data sync:', expect.any(Error));
+    expect(await count(db, 'items')).toBe(0);
+
+    setNetworkStateForTests(ONLINE);
+    expect(catalogueSync).toHaveBeenCalledTimes(2);
+    await catalogueSync.mock.results[1].value;
+    expect(await count(db, 'items')).toBe(9);
+  });
+
+  it('tells its listeners when a re-sync has replaced catalogue rows, and only then', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    setNetworkStateForTests(OFFLINE);
+    const service = start();
+    await Promise.all([service.syncAllTablesFromRemote(), service.ready]);
+    const changed = jest.fn();
+    const stop = service.onCatalogueChanged(changed);
+    const catalogueSync = jest.spyOn(service, 'syncAllTablesFromRemote');
+
+    setNetworkStateForTests(ONLINE);
+    await catalogueSync.mock.results[0].value;
+    expect(changed).toHaveBeenCalledTimes(1);
+
+    await service.syncAllTablesFromRemote();
+    expect(changed).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('ends its start-up normally when the network state cannot be watched', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(network, 'subscribeToNetworkState').mockImplementation(() => {
+      throw new Error('no network module');
+    });
+    const service = start();
+    await expect(service.ready).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(
+      '[SyncService] Could not watch the network state:',
+      expect.any(Error),
+    );
   });
 
   it('after an online start a reconnection starts exactly one re-sync; unknown reachability is offline', async () => {

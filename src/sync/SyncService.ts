@@ -13,6 +13,14 @@ function isOnlineState({ isConnected, isInternetReachable }: NetworkState): bool
   return isConnected === true && isInternetReachable === true;
 }
 
+/** A state in which no request can reach the backend: not connected, or no internet behind it. */
+function isKnownOffline(state: NetworkState | undefined): boolean {
+  return state?.isConnected === false || state?.isInternetReachable === false;
+}
+
+/** Told when a catalogue sync has replaced local catalogue rows. */
+export type CatalogueChangeListener = () => void;
+
 /**
  * Keeps the local catalogue in step with the backend. Construction starts the start-up steps in
  * the background: the schema brought to version 1, pending changes pushed, categories refreshed,
@@ -29,6 +37,7 @@ export class SyncService {
   readonly ready: Promise<void>;
   private startupSyncFailed = false;
   private unsubscribeNetwork: (() => void) | undefined;
+  private readonly catalogueListeners = new Set<CatalogueChangeListener>();
 
   constructor(
     readonly db: Database | undefined,
@@ -45,11 +54,16 @@ export class SyncService {
   }
 
   /**
-   * Start-up steps. Each step's failure ends that step quietly; the network listener is
-   * registered whatever the earlier steps did, so a start without network still re-syncs when
-   * the network comes back.
+   * Start-up steps. The network is watched first, so no return of the network is missed while
+   * the later steps wait on an unreachable backend; each step's failure ends that step quietly,
+   * and the returned promise never rejects.
    */
   async initializeService(schemaDone: () => void = () => {}): Promise<void> {
+    try {
+      this.watchNetwork();
+    } catch (error) {
+      console.error('[SyncService] Could not watch the network state:', error);
+    }
     try {
       await this.prepareSchema();
     } catch {
@@ -62,7 +76,6 @@ export class SyncService {
     } catch {
       // Offline or backend unreachable: the reconnection re-sync covers it.
     }
-    this.watchNetwork();
   }
 
   private async prepareSchema(): Promise<void> {
@@ -85,14 +98,36 @@ export class SyncService {
     this.unsubscribeNetwork = subscribeToNetworkState((state) => {
       const wasOffline = !this.isOnline;
       this.isOnline = isOnlineState(state);
-      if (!wasOffline || !this.isOnline) return;
-      this.syncPendingChanges().catch(() => {});
+      if (!this.isOnline) return;
+      if (wasOffline) this.syncPendingChanges().catch(() => {});
       if (this.startupSyncFailed) {
-        // A start without network gets its catalogue as soon as there is signal.
+        // A failed start-up sync runs again on the first online state heard after it, whether
+        // or not an offline state came first.
         this.startupSyncFailed = false;
         void this.syncAllTablesFromRemote();
       }
     });
+  }
+
+  /**
+   * Calls `listener` each time a catalogue sync has replaced local catalogue rows (items or
+   * categories); gives the operation that stops it.
+   */
+  onCatalogueChanged(listener: CatalogueChangeListener): () => void {
+    this.catalogueListeners.add(listener);
+    return () => {
+      this.catalogueListeners.delete(listener);
+    };
+  }
+
+  private announceCatalogueChange(): void {
+    for (const listener of [...this.catalogueListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('[SyncService] Catalogue change listener failed:', error);
+      }
+    }
   }
 
   /** Stops watching the network (tests; the app keeps the listener for its whole life). */
@@ -103,15 +138,15 @@ export class SyncService {
 
   /**
    * The start-up sync: re-imports the catalogue and categories when any local row count of
-   * items, categories or subcategories differs from the backend's. Never fails; a failure is
-   * logged and, when it came before the network was back, retried once on its return.
+   * items, categories or subcategories differs from the backend's. Never fails; a failure
+   * (a skipped import included) is logged and the sync runs again on the next online state.
    */
   async syncAllTablesFromRemote(): Promise<void> {
     try {
-      // A device that knows it has no connection fails at once instead of waiting out the
-      // client's retries behind the splash; the return of the network runs the sync again.
+      // A device that knows it cannot reach the internet fails at once instead of waiting out
+      // the client's retries behind the splash; the return of the network runs the sync again.
       const network = await fetchNetworkState().catch(() => undefined);
-      if (network?.isConnected === false) throw new Error('No network connection');
+      if (isKnownOffline(network)) throw new Error('No network connection');
       const remote = await Promise.all([
         this.getItemsCountFromSupabase(),
         this.getCategoriesCountFromSupabase(),
@@ -126,8 +161,9 @@ export class SyncService {
         this.getLocalSubcategoriesCount(),
       ]);
       if (remote.some((count, index) => count !== local[index])) {
-        await this.importItemsFromSupabase();
-        await this.fetchCategoriesFromSupabase();
+        const itemsReplaced = await this.importItemsFromSupabase();
+        const categoriesFetched = await this.fetchCategoriesFromSupabase();
+        if (itemsReplaced || categoriesFetched) this.announceCatalogueChange();
       }
       this.startupSyncFailed = false;
     } catch (error) {
@@ -137,6 +173,8 @@ export class SyncService {
   }
 
   async syncPendingChanges(): Promise<void> {
+    // Pending rows live in the form of `items` the schema step makes.
+    await this.schemaReady;
     await this.itemSync.syncPendingItemsWithSupabase(this.isOnline);
     await this.categorySync.fetchCategoriesFromSupabase();
   }
@@ -185,18 +223,23 @@ export class SyncService {
     return local !== remote;
   }
 
-  /** Imports the catalogue when the item counts differ, once the schema step has ended. */
-  async importItemsFromSupabase(): Promise<void> {
+  /**
+   * Imports the catalogue when the item counts differ, once the schema step has ended. Gives
+   * whether the local items were replaced. Fails when the counts differ while the service is
+   * offline, so the caller counts the import as not done.
+   */
+  async importItemsFromSupabase(): Promise<boolean> {
     await this.schemaReady;
-    if (await this.countsDiffer('items')) {
-      await this.itemSync.importItemsFromSupabase(this.isOnline);
-    }
+    if (!(await this.countsDiffer('items'))) return false;
+    if (!this.isOnline) throw new Error('Catalogue import skipped: the network is not reachable');
+    return this.itemSync.importItemsFromSupabase(this.isOnline);
   }
 
-  async fetchCategoriesFromSupabase(): Promise<void> {
-    if (await this.countsDiffer('categories')) {
-      await this.categorySync.fetchCategoriesFromSupabase();
-    }
+  /** Fetches categories and subcategories when the category counts differ; gives whether it did. */
+  async fetchCategoriesFromSupabase(): Promise<boolean> {
+    if (!(await this.countsDiffer('categories'))) return false;
+    await this.categorySync.fetchCategoriesFromSupabase();
+    return true;
   }
 
   async fetchSubcategoriesFromSupabase(): Promise<void> {

@@ -1,6 +1,7 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import { keyValueStore } from '../platform/keyValueStore';
+import { fetchWithTimeout, REQUEST_TIME_LIMIT_MS } from './fetchWithTimeout';
 import { getBackendConfig, type BackendConfig } from './syncConfig';
 
 /** Raised by every backend call when the build carries no backend address or key. */
@@ -18,11 +19,16 @@ function requireConfig(config: BackendConfig): BackendConfig {
 
 /**
  * The catalogue client: keeps its sign-in state in the key-value store, persists it, refreshes
- * tokens by itself and never reads sign-in state from URLs.
+ * tokens by itself and never reads sign-in state from URLs. Every request it sends is abandoned
+ * after `timeLimitMs` without an answer.
  */
-export function createCatalogueClient(config: BackendConfig = getBackendConfig()): SupabaseClient {
+export function createCatalogueClient(
+  config: BackendConfig = getBackendConfig(),
+  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+): SupabaseClient {
   const { supabaseUrl, supabaseAnonKey } = requireConfig(config);
   return createClient(supabaseUrl, supabaseAnonKey, {
+    global: { fetch: fetchWithTimeout(timeLimitMs) },
     auth: {
       storage: keyValueStore,
       persistSession: true,
@@ -32,10 +38,15 @@ export function createCatalogueClient(config: BackendConfig = getBackendConfig()
   });
 }
 
-/** The feedback client: the same address and key, default options. */
-export function createFeedbackClient(config: BackendConfig = getBackendConfig()): SupabaseClient {
+/** The feedback client: the same address and key, default options but the same time limit. */
+export function createFeedbackClient(
+  config: BackendConfig = getBackendConfig(),
+  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+): SupabaseClient {
   const { supabaseUrl, supabaseAnonKey } = requireConfig(config);
-  return createClient(supabaseUrl, supabaseAnonKey);
+  return createClient(supabaseUrl, supabaseAnonKey, {
+    global: { fetch: fetchWithTimeout(timeLimitMs) },
+  });
 }
 
 let catalogueClient: SupabaseClient | undefined;
