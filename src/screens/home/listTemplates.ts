@@ -101,3 +101,19 @@ export function getDynamicTemplates(date: Date = new Date()): ListTemplate[] {
 export function getAllTemplateSuggestions(date: Date = new Date()): ListTemplate[] {
   return [...getDynamicTemplates(date), ...STATIC_TEMPLATES];
 }
+
+const normalised = (name: string) => name.trim().toLowerCase();
+
+/**
+ * The suggestions offered for a new list at `date`: all of them, less every one whose name,
+ * trimmed and in lower case, is the name of an existing list.
+ */
+export function suggestionsForNewList(
+  existingListNames: readonly string[],
+  date: Date = new Date(),
+): ListTemplate[] {
+  const taken = new Set(existingListNames.map(normalised));
+  return getAllTemplateSuggestions(date).filter(
+    (template) => !taken.has(normalised(template.name)),
+  );
+}

@@ -9,7 +9,7 @@ import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Button } from '../../../ui/Button';
 import { Icon } from '../../../ui/Icon';
-import { getAllTemplateSuggestions, type ListTemplate } from '../listTemplates';
+import { suggestionsForNewList, type ListTemplate } from '../listTemplates';
 import { BottomSheet } from './BottomSheet';
 import { SuggestionChip } from './SuggestionChip';
 
@@ -24,14 +24,6 @@ export interface CreateListModalProps {
 
 const TITLE = 'Create New List';
 const BUDGET_MAX_LENGTH = 7;
-
-const normalised = (name: string) => name.trim().toLowerCase();
-
-/** The suggestions of this moment, less those naming a list that exists already. */
-function availableSuggestions(existingListNames: string[]): ListTemplate[] {
-  const taken = new Set(existingListNames.map(normalised));
-  return getAllTemplateSuggestions().filter((template) => !taken.has(normalised(template.name)));
-}
 
 /** Names a new list, with suggested names as chips and an optional target budget. */
 export function CreateListModal({
@@ -60,7 +52,7 @@ export function CreateListModal({
 
   // Drawn anew with each new set of names (and each opening), from the time of that drawing.
   const suggestions = useMemo(
-    () => (visible ? availableSuggestions(existingListNames) : []),
+    () => (visible ? suggestionsForNewList(existingListNames) : []),
     [existingListNames, visible],
   );
 
