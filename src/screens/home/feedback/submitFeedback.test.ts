@@ -44,13 +44,12 @@ describe('submitFeedback', () => {
     try {
       // A key the backend does not accept: the app's own client, made afresh, is refused.
       process.env.SUPABASE_ANON_KEY = 'not-a-key';
-      let isolatedSubmit: typeof submitFeedback = submitFeedback;
+      let isolated = submitFeedback;
       jest.isolateModules(() => {
-        ({ submitFeedback: isolatedSubmit } = require('./submitFeedback') as {
-          submitFeedback: typeof submitFeedback;
-        });
+        isolated =
+          jest.requireActual<typeof import('./submitFeedback')>('./submitFeedback').submitFeedback;
       });
-      sent = isolatedSubmit({ sentiment: 'negative', comment, source: 'settings' });
+      sent = isolated({ sentiment: 'negative', comment, source: 'settings' });
     } finally {
       process.env.SUPABASE_ANON_KEY = anonKey;
     }
