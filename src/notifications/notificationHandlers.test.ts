@@ -95,6 +95,39 @@ describe('tap listener', () => {
     expect((await centre.getPresented()).map((n) => n.identifier)).toEqual([identifier]);
   });
 
+  it('reports the tap that launched the app once, also when the listener hears it too', async () => {
+    const host = createMemoryNotificationHost();
+    const centre = createInPageNotificationCentre(host);
+    const identifier = await createReminderScheduler(centre).scheduleReminder(
+      '1700000000000',
+      'A',
+      NOW + 1000,
+    );
+    await jest.advanceTimersByTimeAsync(1000);
+    const [launching] = await centre.getPresented();
+    host.launchTapped = launching;
+
+    installNotificationHandlers(centre);
+    installNotificationHandlers(centre);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(tracked.map((message) => message.params?.notification_id)).toEqual([identifier]);
+
+    // The same launching tap, delivered late to the listener, is not sent again; a later tap is.
+    centre.tap(identifier as string);
+    expect(tracked).toHaveLength(1);
+    centre.tap(identifier as string);
+    expect(tracked.map((message) => message.name)).toEqual([
+      'notification_clicked',
+      'notification_clicked',
+    ]);
+  });
+
+  it('sends nothing at start when no tap launched the app', async () => {
+    setup(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(tracked).toEqual([]);
+  });
+
   it('keeps the identifier as notification_id when the data has a field of that name', async () => {
     const { centre } = setup(false);
     const identifier = await centre.schedule(

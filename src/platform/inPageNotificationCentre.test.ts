@@ -82,6 +82,18 @@ describe('in-page notification centre', () => {
     expect(await centre.getPresented()).toEqual([]);
   });
 
+  it('forgets a notification on display once the user has closed it', async () => {
+    const host = createMemoryNotificationHost();
+    const centre = createInPageNotificationCentre(host);
+    const closed = await centre.schedule(content('a'), inSeconds(1));
+    const kept = await centre.schedule(content('b'), inSeconds(1));
+    await jest.advanceTimersByTimeAsync(1000);
+
+    host.close(closed);
+
+    expect((await centre.getPresented()).map((n) => n.identifier)).toEqual([kept]);
+  });
+
   it('while the app is on screen, presents only what the foreground handler allows', async () => {
     const host = createMemoryNotificationHost({ foreground: true });
     const centre = createInPageNotificationCentre(host);

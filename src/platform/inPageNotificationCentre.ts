@@ -25,10 +25,17 @@ export interface NotificationHost {
   /** Whether the app is on screen; notifications arriving then go through the foreground handler. */
   isForeground(): boolean;
   /**
-   * Shows a fired notification to the user; `onTap` runs when the user taps it. Gives the function
-   * that takes it away again, if it could be shown.
+   * Shows a fired notification to the user; `onTap` runs when the user taps it, `onClosed` when
+   * it leaves the screen by other means than the centre's own dismissal (the user closed it).
+   * Gives the function that takes it away again, if it could be shown.
    */
-  show(notification: NotificationRecord, onTap: () => void): (() => void) | undefined;
+  show(
+    notification: NotificationRecord,
+    onTap: () => void,
+    onClosed?: () => void,
+  ): (() => void) | undefined;
+  /** The notification whose tap launched the page, when the host knows of one. */
+  launchTap?(): NotificationRecord | null;
   /** Keeps scheduled notifications across reloads, when the host has somewhere to keep them. */
   loadScheduled?(): ScheduledNotification[];
   saveScheduled?(scheduled: ScheduledNotification[]): void;
@@ -119,13 +126,17 @@ export function createInPageNotificationCentre(host: NotificationHost): InPageNo
     persist();
     const record = recordOf(identifier, entry.content);
     if (!(await shouldPresent(record))) return;
-    let hide: (() => void) | undefined;
+    const entryShown = { record, hide: undefined as (() => void) | undefined };
+    // A notification the user closed is no longer on display.
+    const forget = () => {
+      if (presented.get(identifier) === entryShown) presented.delete(identifier);
+    };
+    presented.set(identifier, entryShown);
     try {
-      hide = host.show(record, () => notifyTap(identifier));
+      entryShown.hide = host.show(record, () => notifyTap(identifier), forget);
     } catch (error) {
       console.warn('[InPageNotificationCentre] Could not show notification:', error);
     }
-    presented.set(identifier, { record, hide });
   };
 
   const nextIdentifier = () => {
@@ -197,6 +208,10 @@ export function createInPageNotificationCentre(host: NotificationHost): InPageNo
     addTapListener(listener) {
       tapListeners.add(listener);
       return { remove: () => tapListeners.delete(listener) };
+    },
+    async getLastTapped() {
+      const record = host.launchTap?.() ?? null;
+      return record ? { ...record, data: { ...record.data } } : null;
     },
     getChannel(channelId) {
       return channels.get(channelId);

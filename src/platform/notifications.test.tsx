@@ -57,6 +57,19 @@ describe('phone notifications', () => {
     });
   });
 
+  it('gives the tap that launched the app as a record, or null without one', async () => {
+    const request = { identifier: 'n2', content: { title: 't', body: 'b', data: { listId: '2' } } };
+    expo.getLastNotificationResponse.mockReturnValueOnce({ notification: { request } } as never);
+    await expect(notifications.getLastTapped()).resolves.toEqual({
+      identifier: 'n2',
+      title: 't',
+      body: 'b',
+      data: { listId: '2' },
+    });
+    expo.getLastNotificationResponse.mockReturnValueOnce(null);
+    await expect(notifications.getLastTapped()).resolves.toBeNull();
+  });
+
   it('turns the foreground decision into presentation flags and taps into records', async () => {
     notifications.setForegroundHandler(() => ({
       showAlert: false,

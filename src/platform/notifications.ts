@@ -30,7 +30,7 @@ function recordOf(request: ExpoNotifications.NotificationRequest): NotificationR
 }
 
 /** Local notifications on the phone, through expo-notifications. */
-export const notifications: LocalNotifications = {
+export const notifications = {
   getPermission: async () => permissionOf((await expo().getPermissionsAsync()).status),
   requestPermission: async () => permissionOf((await expo().requestPermissionsAsync()).status),
   async setChannel(channelId, settings) {
@@ -87,4 +87,8 @@ export const notifications: LocalNotifications = {
       listener(recordOf(response.notification.request)),
     );
   },
-};
+  async getLastTapped() {
+    const response = expo().getLastNotificationResponse();
+    return response ? recordOf(response.notification.request) : null;
+  },
+} satisfies LocalNotifications;

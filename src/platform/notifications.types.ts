@@ -83,4 +83,9 @@ export interface LocalNotifications {
   setForegroundHandler(handler: ForegroundHandler): void;
   /** Called each time the user taps a notification. */
   addTapListener(listener: TapListener): NotificationSubscription;
+  /**
+   * The notification whose tap was last received, also one that launched the app before any
+   * listener existed; null when there was none.
+   */
+  getLastTapped(): Promise<NotificationRecord | null>;
 }

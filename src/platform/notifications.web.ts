@@ -37,7 +37,7 @@ const browserHost: NotificationHost = {
   requestPermission: async () =>
     hasNotificationApi() ? permissionOf(await window.Notification.requestPermission()) : 'denied',
   isForeground: () => typeof document !== 'undefined' && document.visibilityState === 'visible',
-  show(notification, onTap) {
+  show(notification, onTap, onClosed) {
     if (!hasNotificationApi() || window.Notification.permission !== 'granted') return undefined;
     const shown = new window.Notification(notification.title ?? '', {
       body: notification.body ?? undefined,
@@ -49,6 +49,8 @@ const browserHost: NotificationHost = {
       window.focus();
       onTap();
     };
+    // Closed by the user, or dismissed from the system's notification list.
+    shown.onclose = () => onClosed?.();
     return () => shown.close();
   },
   loadScheduled() {
