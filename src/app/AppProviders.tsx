@@ -1,5 +1,5 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -9,7 +9,8 @@ import type { Store } from '@reduxjs/toolkit';
 
 import { AlertHost } from '../platform/alert';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { documentTitle } from './navigation/documentTitle';
+import { documentTitle, refreshDocumentTitle } from './navigation/documentTitle';
+import { skipFinishedFlowEntries } from './navigation/finishedFlowEntries';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigationRef';
 
@@ -21,6 +22,7 @@ export interface AppProvidersProps {
 
 /** The providers every screen relies on, outermost first, around one navigation container. */
 export function AppProviders({ children, store }: AppProvidersProps) {
+  useEffect(skipFinishedFlowEntries, []);
   return (
     <Provider store={store}>
       <MenuProvider>
@@ -32,6 +34,8 @@ export function AppProviders({ children, store }: AppProvidersProps) {
                   ref={navigationRef}
                   linking={linking}
                   documentTitle={documentTitle}
+                  onReady={refreshDocumentTitle}
+                  onStateChange={refreshDocumentTitle}
                 >
                   {children}
                 </NavigationContainer>

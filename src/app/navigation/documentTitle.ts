@@ -1,4 +1,7 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { navigationRef } from '../navigationRef';
 
 export const APP_NAME = 'Brelko';
 
@@ -23,3 +26,13 @@ export function titleForRoute(routeName: string | undefined): string {
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => titleForRoute(route?.name),
 };
+
+/**
+ * Sets the tab's title for the route now focused. The container retitles the tab only when a
+ * screen's options change, which a screen without options never does; the container calls this
+ * when it is ready and after every change of route.
+ */
+export function refreshDocumentTitle(): void {
+  if (Platform.OS !== 'web' || !navigationRef.isReady()) return;
+  document.title = titleForRoute(navigationRef.getCurrentRoute()?.name);
+}

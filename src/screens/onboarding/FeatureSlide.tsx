@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/typography';
@@ -11,12 +11,27 @@ export interface FeatureSlideProps {
   slide: Slide;
   width: number;
   height: number;
+  /** Whether this is the slide on show. */
+  current: boolean;
 }
 
-export function FeatureSlide({ slide, width, height }: FeatureSlideProps) {
+// A slide taller than the carousel scrolls, and browsers then put it in the tab order: there it
+// is named by its title, and only the slide on show is reachable, since focusing another would
+// scroll the carousel to it.
+function scrollAreaProps(title: string, current: boolean) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    role: 'group',
+    accessibilityLabel: title.replace(/\s*\n\s*/g, ' '),
+    ...(current ? {} : { tabIndex: -1 }),
+  } as const;
+}
+
+export function FeatureSlide({ slide, width, height, current }: FeatureSlideProps) {
   const { title, subtitle, illustrationSource, chips, showProgress } = slide;
   return (
     <ScrollView
+      {...scrollAreaProps(title, current)}
       style={{ width, height }}
       contentContainerStyle={[styles.content, { minHeight: height }]}
       showsVerticalScrollIndicator={false}

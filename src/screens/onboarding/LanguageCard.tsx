@@ -10,10 +10,12 @@ export interface LanguageCardProps {
   language: Language;
   marked: boolean;
   onPress: () => void;
+  /** Whether the card is the radio group's tab stop (browsers); left alone when not given. */
+  tabIndex?: 0 | -1;
 }
 
 /** A language's own name large, its English name underneath; marked with border and tick. */
-export function LanguageCard({ language, marked, onPress }: LanguageCardProps) {
+export function LanguageCard({ language, marked, onPress, tabIndex }: LanguageCardProps) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -21,6 +23,7 @@ export function LanguageCard({ language, marked, onPress }: LanguageCardProps) {
       aria-checked={marked}
       accessibilityState={{ checked: marked }}
       onPress={onPress}
+      tabIndex={tabIndex}
       style={({ pressed }) => [styles.card, marked && styles.marked, pressed && styles.pressed]}
     >
       <View style={styles.scriptRow}>
@@ -37,8 +40,9 @@ export function LanguageCard({ language, marked, onPress }: LanguageCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // The card fills the cell its row gives it.
   card: {
-    flex: 1,
+    flexGrow: 1,
     minHeight: 96,
     borderRadius: 16,
     borderWidth: 1.5,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { LanguageCard } from './LanguageCard';
 import { LANGUAGES, type Language } from './languages';
+import { useRadioGroupKeys } from './useRadioGroupKeys';
 
 export interface LanguageSelectionScreenProps {
   /** The code already in use; marked when the screen opens. */
@@ -19,9 +20,15 @@ export interface LanguageSelectionScreenProps {
   onClose?: () => void;
 }
 
-function pairs(languages: readonly Language[]): Language[][] {
-  const rows: Language[][] = [];
-  for (let i = 0; i < languages.length; i += 2) rows.push(languages.slice(i, i + 2));
+interface Placed {
+  language: Language;
+  index: number;
+}
+
+function pairs(languages: readonly Language[]): Placed[][] {
+  const placed = languages.map((language, index) => ({ language, index }));
+  const rows: Placed[][] = [];
+  for (let i = 0; i < placed.length; i += 2) rows.push(placed.slice(i, i + 2));
   return rows;
 }
 
@@ -34,6 +41,12 @@ export function LanguageSelectionScreen({
   const [marked, setMarked] = useState<string | undefined>(selected);
   const markedLanguage = LANGUAGES.find((language) => language.code === marked);
   const closeUsable = !!onClose && !!selected;
+  const onCheck = useCallback((index: number) => setMarked(LANGUAGES[index].code), []);
+  const radioKeys = useRadioGroupKeys({
+    count: LANGUAGES.length,
+    checkedIndex: LANGUAGES.findIndex((language) => language.code === marked),
+    onCheck,
+  });
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -59,18 +72,25 @@ export function LanguageSelectionScreen({
           Choose a language you’re comfortable searching in.
           <Text style={styles.instructionNote}>{'  English is always available by default.'}</Text>
         </Text>
-        <View style={styles.grid} accessibilityRole="radiogroup">
+        <View
+          style={styles.grid}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Secondary language"
+          {...radioKeys.groupProps}
+        >
           {pairs(LANGUAGES).map((row) => (
-            <View key={row[0].code} style={styles.row}>
-              {row.map((language) => (
-                <LanguageCard
-                  key={language.code}
-                  language={language}
-                  marked={language.code === marked}
-                  onPress={() => setMarked(language.code)}
-                />
+            <View key={row[0].language.code} style={styles.row}>
+              {row.map(({ language, index }) => (
+                <View key={language.code} style={styles.cell}>
+                  <LanguageCard
+                    language={language}
+                    marked={language.code === marked}
+                    onPress={() => setMarked(language.code)}
+                    {...radioKeys.radioProps(index)}
+                  />
+                </View>
               ))}
-              {row.length === 1 && <View style={styles.spacer} />}
+              {row.length === 1 && <View style={styles.cell} />}
             </View>
           ))}
         </View>
@@ -112,7 +132,9 @@ const styles = StyleSheet.create({
   instructionNote: { fontSize: 13, color: colors.grey.medium },
   grid: { marginTop: 20, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
-  spacer: { flex: 1 },
+  // Two equal halves per row, the empty half of a row with one card included, so every card
+  // is as wide as the others whatever its names or its padding.
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   tip: {
     marginTop: 20,
     padding: 14,

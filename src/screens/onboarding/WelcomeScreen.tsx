@@ -10,6 +10,7 @@ import { fonts } from '../../theme/typography';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { ONBOARDING_COLUMN_MAX_WIDTH } from './onboardingColumn';
 
 /** The first onboarding screen. It reports itself once, when it first shows. */
 export function WelcomeScreen({ navigation }: WelcomeScreenProps<'Welcome'>) {
@@ -53,7 +54,15 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps<'Welcome'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
+  centre: {
+    flex: 1,
+    width: '100%',
+    maxWidth: ONBOARDING_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+  },
   hero: { marginBottom: 36 },
   iconCircle: {
     width: 148,
@@ -96,5 +105,5 @@ const styles = StyleSheet.create({
     color: colors.grey.medium,
     maxWidth: 320,
   },
-  button: { marginTop: 40, alignSelf: 'stretch', maxWidth: 360, width: '100%' },
+  button: { marginTop: 40, alignSelf: 'stretch' },
 });
