@@ -58,7 +58,7 @@ function WebDatePicker({ mode, value, minimumDate, onClose }: DatePickerProps) {
   };
 
   return (
-    <View style={styles.panel} role="group" aria-label={LABELS[mode]}>
+    <View style={styles.panel}>
       {createElement('input', {
         type: mode,
         value: text,
