@@ -5,7 +5,7 @@ import type { PGlite } from '@electric-sql/pglite';
 
 import type { BackendSettings } from './config';
 import { openDatabase } from './db/openDatabase';
-import { createRoleRunner, createSerialQueue, type RoleRunner } from './db/runAsRole';
+import { createRoleRunner, createSerialQueue } from './db/runAsRole';
 import { loadSchemaCache } from './db/schemaCache';
 import { createTableUpkeep } from './db/tableUpkeep';
 import { setCorsHeaders } from './http/cors';
@@ -18,6 +18,7 @@ import {
 import { type BackendKeys, roleForKey, sameKey } from './keys';
 import { handleRest, type RestContext } from './rest/handleRest';
 import { handleSearch } from './search/handleSearch';
+import { createSearchDocuments, type SearchDocument } from './search/searchDocument';
 import { redactedUrl } from './http/redactedUrl';
 import { seedIfEmpty } from './seed/seedCatalogue';
 
@@ -86,7 +87,7 @@ async function route(
   res: ServerResponse,
   keys: BackendKeys,
   rest: RestContext,
-  runAsRole: RoleRunner,
+  searchDocuments: () => Promise<SearchDocument[]>,
   afterWrite: (table: string) => void,
 ): Promise<void> {
   setCorsHeaders(res);
@@ -115,7 +116,7 @@ async function route(
     }
     if (req.method !== 'GET')
       return send(res, 405, JSON.stringify({ message: 'Method not allowed.' }));
-    const answer = await handleSearch(runAsRole, decodeSegment(search[1]), url.searchParams);
+    const answer = await handleSearch(searchDocuments, decodeSegment(search[1]), url.searchParams);
     return send(res, answer.status, answer.body);
   }
 
@@ -190,9 +191,11 @@ export async function startLocalBackend(settings: BackendSettings): Promise<Runn
     runAsRole,
     maxRows: settings.maxRows,
   };
+  const documents = createSearchDocuments(runAsRole);
   const afterWrite = (table: string) => {
     opened.syncWrites();
     upkeep.noteWrite(table);
+    documents.invalidate();
   };
   const logRequests = process.env.BRELKO_LOCAL_LOG_REQUESTS === '1';
 
@@ -205,22 +208,24 @@ export async function startLocalBackend(settings: BackendSettings): Promise<Runn
           `[backend] ${req.method} ${redactedUrl(req.url ?? '/')} ${res.statusCode} ${Date.now() - started} ms`,
         ),
       );
-    route(req, res, settings.keys, rest, runAsRole, afterWrite).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.end();
-        return;
-      }
-      if (error instanceof BodyTooLargeError) {
-        send(res, 413, restError(413, 'PGRST413', error.message));
-        return;
-      }
-      if (error instanceof BadPathError) {
-        send(res, 400, restError(400, 'PGRST100', error.message));
-        return;
-      }
-      console.error('[backend] request failed:', error);
-      send(res, 500, restError(500, 'LOCAL500', 'Internal error of the local backend'));
-    });
+    route(req, res, settings.keys, rest, () => documents.get(), afterWrite).catch(
+      (error: unknown) => {
+        if (res.headersSent) {
+          res.end();
+          return;
+        }
+        if (error instanceof BodyTooLargeError) {
+          send(res, 413, restError(413, 'PGRST413', error.message));
+          return;
+        }
+        if (error instanceof BadPathError) {
+          send(res, 400, restError(400, 'PGRST100', error.message));
+          return;
+        }
+        console.error('[backend] request failed:', error);
+        send(res, 500, restError(500, 'LOCAL500', 'Internal error of the local backend'));
+      },
+    );
   });
   server.headersTimeout = HEADERS_TIMEOUT_MS;
   server.requestTimeout = REQUEST_TIMEOUT_MS;

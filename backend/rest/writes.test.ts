@@ -79,6 +79,28 @@ describe('item writes as the sync pushes them (service key)', () => {
   });
 });
 
+describe('pages of items with equal names', () => {
+  it('orders them by each key in turn and cuts the page after ordering', async () => {
+    const name = `${tag} twin`;
+    const inserted = await service
+      .from('items')
+      .insert(Array.from({ length: 5 }, () => pushedItem(name)))
+      .select('id');
+    expect(inserted.error).toBeNull();
+    const ids = (inserted.data ?? []).map((row) => row.id as number).sort((a, b) => b - a);
+    const { data, error } = await anon
+      .from('items')
+      .select('id,name,subcategories(name,category_id,categories(name))')
+      .eq('name', name)
+      .order('name', { ascending: true })
+      .order('id', { ascending: false })
+      .range(1, 3);
+    expect(error).toBeNull();
+    expect(data?.map((row) => row.id)).toEqual(ids.slice(1, 4));
+    await service.from('items').delete().eq('name', name);
+  });
+});
+
 describe('custom item names (public key)', () => {
   const base = 900_000_000 + Math.floor(Math.random() * 1_000_000) * 10;
 

@@ -93,6 +93,14 @@ async function main(): Promise<void> {
       );
     }
     console.log(`last page / first page: ${(results[2].ms / results[0].ms).toFixed(2)}`);
+    for (const label of ['first search after the import', 'next search']) {
+      const started = performance.now();
+      await fetch(
+        `${backend.url}/collections/items/documents/search?q=item&query_by=name,aliases_en&per_page=250`,
+        { headers: { 'X-TYPESENSE-API-KEY': backend.searchKey } },
+      ).then(must);
+      console.log(`${label}: ${(performance.now() - started).toFixed(1)} ms`);
+    }
   } finally {
     await backend.stop();
   }

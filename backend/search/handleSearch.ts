@@ -1,6 +1,5 @@
-import type { RoleRunner } from '../db/runAsRole';
 import { matchDocuments } from './matchDocuments';
-import { loadSearchDocuments, SEARCHABLE_FIELDS } from './searchDocument';
+import { type SearchDocument, SEARCHABLE_FIELDS } from './searchDocument';
 
 export interface SearchResponse {
   status: number;
@@ -28,7 +27,7 @@ function wholeNumber(
  * from the catalogue tables. Only the `items` collection exists.
  */
 export async function handleSearch(
-  runAsRole: RoleRunner,
+  documentsNow: () => Promise<SearchDocument[]>,
   collection: string,
   params: URLSearchParams,
 ): Promise<SearchResponse> {
@@ -49,7 +48,7 @@ export async function handleSearch(
   const page = wholeNumber(params.get('page'), 1, 1, 1_000_000);
   if (page === null) return failure(400, 'Parameter `page` must be a positive number.');
 
-  const documents = await loadSearchDocuments(runAsRole);
+  const documents = await documentsNow();
   const matches = matchDocuments(documents, q, fields);
   const hits = matches.slice((page - 1) * perPage, page * perPage).map((match) => ({
     document: match.document,

@@ -47,3 +47,26 @@ export async function loadSearchDocuments(runAsRole: RoleRunner): Promise<Search
     return document as unknown as SearchDocument;
   });
 }
+
+/**
+ * The search documents, read once and kept until the catalogue changes (`invalidate` after
+ * every committed write), so a search costs only its matching.
+ */
+export function createSearchDocuments(runAsRole: RoleRunner) {
+  let current: Promise<SearchDocument[]> | null = null;
+  return {
+    get(): Promise<SearchDocument[]> {
+      const loading = current ?? loadSearchDocuments(runAsRole);
+      if (!current) {
+        current = loading;
+        loading.catch(() => {
+          if (current === loading) current = null;
+        });
+      }
+      return loading;
+    },
+    invalidate(): void {
+      current = null;
+    },
+  };
+}
