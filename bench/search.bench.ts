@@ -1,11 +1,15 @@
-// search_10k / search_50k: the local item search over a generated catalogue (English, Tamil and
-// Hindi names and aliases, some unusual alias JSON, 3% deleted rows) in a database file.
-// Ours: `searchItems`, answered through the search index. Baseline: the main search statement
-// run as it is (a full scan with a correlated json_each per row). Floor: a name-only
-// `lower(name) LIKE` scan of the same table with the same 20-row limit. Each figure is the median,
-// over rounds, of the mean time per query over a fixed mix of queries and languages.
-// search_index_import_50k: what keeping the index costs a catalogue import (DELETE and 50,000
-// INSERTs in one transaction). Ours: with the index triggers in place. Baseline: without them.
+// search_10k / search_50k / search_100k: the local item search over a generated catalogue
+// (English, Tamil and Hindi names and aliases, some unusual alias JSON, 3% deleted rows) in a
+// database file, over a fixed mix of queries and languages; search_misses_50k / _100k: the same
+// over queries that match nothing, where a scan has to read every row.
+// Ours: `searchItems` (trigram index where the pattern allows, else the search index).
+// Baseline: the main search statement run as it is (a full scan with a correlated json_each per
+// row). Floor: the cheapest scan that still reads the table, `name LIKE ?` with the same 20-row
+// limit (SQLite's LIKE already ignores ASCII case, so no lower()). Each figure is the median, over
+// rounds, of the mean time per query; the rows each returned over the mix are counted in the notes.
+// search_index_import_50k: what keeping the indexes costs a catalogue import (DELETE and 50,000
+// INSERTs in one transaction). Ours: with the index triggers in place, plus the trigram rebuild
+// the first search afterwards starts. Baseline: without any index.
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -19,11 +23,12 @@ import {
 import { createDatabase, type Database } from '../src/database/Database';
 import { CREATE_ITEMS_SECOND_FORM } from '../src/database/schema';
 import { SEARCH_INDEX_TRIGGERS } from '../src/database/searchIndexSchema';
+import { trigramSearch } from '../src/database/searchItems';
 import { scanSearch } from '../src/database/searchItems';
 import { searchPattern, secondaryLanguageOf } from '../src/database/searchStatements';
 import { temporaryDatabasePath } from '../src/testing/testDatabase';
 
-const ROUNDS = 15;
+const ROUNDS = 9;
 const QUERIES: [string, string | undefined][] = [
   ['milk', undefined],
   ['tom', 'ta'],
@@ -42,7 +47,17 @@ const QUERIES: [string, string | undefined][] = [
   ['lemo', 'te'],
   ['புளி', 'ta'],
 ];
-const FLOOR = 'SELECT id, name, 0 AS frequency FROM items WHERE lower(name) LIKE lower(?) LIMIT 20';
+const MISSES: [string, string | undefined][] = [
+  ['zzqx', undefined],
+  ['xyz', 'ta'],
+  ['qwv', 'hi'],
+  ['brelkoo', undefined],
+  ['மூமூ', 'ta'],
+  ['जजज', 'hi'],
+];
+const FLOOR = 'SELECT id, name, 0 AS frequency FROM items WHERE name LIKE ? LIMIT 20';
+
+type Search = (query: string, code?: string) => Promise<unknown[]>;
 
 async function catalogueDatabase(items: number): Promise<{ db: Database; path: string }> {
   const path = temporaryDatabasePath();
@@ -66,60 +81,97 @@ async function importCatalogue(db: Database, items: number): Promise<void> {
 }
 
 /** Median over rounds of the mean milliseconds per query of the mix. */
-async function perQuery(search: (query: string, code?: string) => Promise<unknown>) {
-  for (const [query, code] of QUERIES) await search(query, code);
+async function perQuery(queries: typeof QUERIES, search: Search) {
+  let rows = 0;
+  for (const [query, code] of queries) rows += (await search(query, code)).length;
   const rounds: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const total = await timeIt(async () => {
-      for (const [query, code] of QUERIES) await search(query, code);
+      for (const [query, code] of queries) await search(query, code);
     });
-    rounds.push(total / QUERIES.length);
+    rounds.push(total / queries.length);
   }
-  return median(rounds);
+  return { time: median(rounds), rows };
 }
 
-async function searchCase(items: number): Promise<BenchEntry> {
-  const { db, path } = await catalogueDatabase(items);
-  if (!(await db.searchIndex.prepare())) throw new Error('search index did not build');
-  const baseline = (query: string, code?: string) =>
+async function searchCase(
+  db: Database,
+  items: number,
+  queries: typeof QUERIES,
+  misses: boolean,
+): Promise<BenchEntry> {
+  const baseline: Search = (query, code) =>
     scanSearch(db, searchPattern(query), secondaryLanguageOf(code));
-  for (const [query, code] of QUERIES) {
+  let byTrigrams = 0;
+  for (const [query, code] of queries) {
     const [ours, literal] = [await db.searchItems(query, code), await baseline(query, code)];
     if (JSON.stringify(ours) !== JSON.stringify(literal)) {
       throw new Error(`search results differ from the main statement for ${query}`);
     }
+    if (misses && literal.length > 0) throw new Error(`${query} is not a miss`);
+    if (await trigramSearch(db, searchPattern(query), secondaryLanguageOf(code))) byTrigrams += 1;
   }
-  const figures = {
-    ours: await perQuery((query, code) => db.searchItems(query, code)),
-    baseline: await perQuery(baseline),
-    floor: await perQuery((query) => db.getAll(FLOOR, [searchPattern(query)])),
-  };
-  rmSync(dirname(path), { recursive: true, force: true });
+  const ours = await perQuery(queries, (query, code) => db.searchItems(query, code));
+  const base = await perQuery(queries, baseline);
+  const floor = await perQuery(queries, (query) => db.getAll(FLOOR, [searchPattern(query)]));
   return entry({
-    ...figures,
-    notes: `${items} items, ${QUERIES.length} queries (misses, one letter, Tamil, Hindi, _), ms per query; results checked equal to the main statement`,
+    ours: ours.time,
+    baseline: base.time,
+    floor: floor.time,
+    notes:
+      `${items} items, ${queries.length} queries ${misses ? '(all misses)' : '(misses, one letter, Tamil, Hindi, _)'}, ms per query; ` +
+      `results checked equal to the main statement; ${byTrigrams} of ${queries.length} answered through the trigram index; ` +
+      `rows over the mix: ours ${ours.rows}, baseline ${base.rows}, floor ${floor.rows}`,
   });
+}
+
+async function searchCases(
+  items: number,
+  withMisses: boolean,
+): Promise<Record<string, BenchEntry>> {
+  const { db, path } = await catalogueDatabase(items);
+  try {
+    if (!(await db.searchIndex.prepare())) throw new Error('search index did not build');
+    if (!(await db.searchIndex.trigramsCurrent())) throw new Error('trigram index did not build');
+    const size = `${items / 1000}k`;
+    return {
+      [`search_${size}`]: await searchCase(db, items, QUERIES, false),
+      ...(withMisses
+        ? { [`search_misses_${size}`]: await searchCase(db, items, MISSES, true) }
+        : {}),
+    };
+  } finally {
+    rmSync(dirname(path), { recursive: true, force: true });
+  }
 }
 
 async function importCase(items: number): Promise<BenchEntry> {
   const { db, path } = await catalogueDatabase(items);
   if (!(await db.searchIndex.prepare())) throw new Error('search index did not build');
-  const withIndex = median([
-    await timeIt(() => importCatalogue(db, items)),
-    await timeIt(() => importCatalogue(db, items)),
-    await timeIt(() => importCatalogue(db, items)),
-  ]);
+  const imports: number[] = [];
+  const refreshes: number[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    imports.push(await timeIt(() => importCatalogue(db, items)));
+    if (await db.searchIndex.trigramsCurrent()) throw new Error('trigram index not marked stale');
+    refreshes.push(await timeIt(() => db.searchIndex.prepare()));
+    if (!(await db.searchIndex.trigramsCurrent())) throw new Error('trigram index not rebuilt');
+  }
+  const withIndex = median(imports.map((time, round) => time + refreshes[round]));
   for (const trigger of SEARCH_INDEX_TRIGGERS) await db.execute(`DROP TRIGGER ${trigger}`);
   const without = median([
     await timeIt(() => importCatalogue(db, items)),
     await timeIt(() => importCatalogue(db, items)),
     await timeIt(() => importCatalogue(db, items)),
   ]);
+  const [{ rows }] = await db.getAll('SELECT count(*) AS rows FROM items');
   rmSync(dirname(path), { recursive: true, force: true });
   return entry({
     ours: withIndex,
     baseline: without,
-    notes: `${items} items replaced in one transaction, ms per import (median of 3); the search index's triggers make imports slower by this ratio`,
+    notes:
+      `${items} items replaced in one transaction (${rows} rows afterwards), ms per import (median of 3); ours = import with the ` +
+      `search index triggers (median ${Math.round(median(imports))} ms) + trigram rebuild (median ${Math.round(median(refreshes))} ms); ` +
+      `the indexes make imports slower by this ratio`,
   });
 }
 
@@ -128,8 +180,9 @@ const suite: BenchSuite = async () => {
   console.warn = () => {}; // "no results" lines of the misses
   try {
     return {
-      search_10k: await searchCase(10_000),
-      search_50k: await searchCase(50_000),
+      ...(await searchCases(10_000, false)),
+      ...(await searchCases(50_000, true)),
+      ...(await searchCases(100_000, true)),
       search_index_import_50k: await importCase(50_000),
     };
   } finally {

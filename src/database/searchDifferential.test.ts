@@ -2,8 +2,9 @@ import { sqliteDriver } from '../platform/sqlite';
 import { generateCatalogue, generatedValues, INSERT_GENERATED } from '../testing/catalogueFixture';
 import { createDatabase, type Database } from './Database';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
-import { indexedSearch, scanSearch } from './searchItems';
+import { indexedSearch, scanSearch, trigramSearch } from './searchItems';
 import { searchPattern, type SecondaryLanguage } from './searchStatements';
+import { trigramRuns } from './searchTrigramSchema';
 
 // The indexed search must give exactly the rows of the main statement run as a full scan, in
 // the same order, whatever the query, language or shape of the stored data.
@@ -77,18 +78,39 @@ const QUERIES = [
   'mango lemon',
   '\u001f',
   'a\u001fb',
+  'CAFÉ',
+  'Milk_pow',
+  'garlic_paste',
+  'paste%garlic',
+  'ம்',
+  'பால் கோ',
+  '"x"',
+  'e"s',
+  'AND',
+  'OR milk',
+  'NEAR(',
+  '{text_ta}',
+  '*',
+  'mil*',
+  ':ta',
 ];
 const LANGUAGES: (SecondaryLanguage | undefined)[] = [undefined, 'ta', 'hi', 'kn', 'te'];
 
-async function expectSameRows(db: Database, language?: SecondaryLanguage) {
+/** Compares both index paths with the full scan; resolves to the queries the trigrams answered. */
+async function expectSameRows(db: Database, language?: SecondaryLanguage): Promise<string[]> {
+  const byTrigrams: string[] = [];
   for (const query of QUERIES) {
     const pattern = searchPattern(query);
+    const scanned = await scanSearch(db, pattern, language);
     const indexed = await indexedSearch(db, pattern, language);
-    expect({ query, rows: indexed }).toEqual({
-      query,
-      rows: await scanSearch(db, pattern, language),
-    });
+    expect({ query, rows: indexed }).toEqual({ query, rows: scanned });
+    const trigrams = await trigramSearch(db, pattern, language);
+    if (trigramRuns(pattern).length === 0) expect({ query, trigrams }).toEqual({ query });
+    if (trigrams === undefined) continue;
+    byTrigrams.push(query);
+    expect({ query, rows: trigrams }).toEqual({ query, rows: scanned });
   }
+  return byTrigrams;
 }
 
 describe('indexed search against the full scan', () => {
@@ -109,8 +131,16 @@ describe('indexed search against the full scan', () => {
     expect(await db.searchIndex.prepare()).toBe(true);
   });
 
-  it.each(LANGUAGES)('gives the same rows for every query, secondary language %s', (language) =>
-    expectSameRows(db, language),
+  it.each(LANGUAGES)(
+    'gives the same rows for every query, secondary language %s',
+    async (language) => {
+      expect(await db.searchIndex.trigramsCurrent()).toBe(true);
+      const byTrigrams = await expectSameRows(db, language);
+      // Every pattern with a literal run of three characters went through the trigram index.
+      expect(byTrigrams).toEqual(
+        QUERIES.filter((query) => trigramRuns(searchPattern(query)).length > 0),
+      );
+    },
   );
 
   it('finds rows in the catalogue at all (the fixture is not trivially empty)', async () => {
@@ -138,7 +168,15 @@ describe('indexed search against the full scan', () => {
       await db.execute(INSERT_GENERATED, generatedValues({ ...item, id: `new-${item.id}` }));
     }
     expect(await db.searchIndex.isCurrent()).toBe(true);
+    // The trigram index is stale after the writes and is not used until it is rebuilt.
+    expect(await db.searchIndex.trigramsCurrent()).toBe(false);
+    expect(await trigramSearch(db, searchPattern('milk'))).toBeUndefined();
     for (const language of LANGUAGES) await expectSameRows(db, language);
+    expect(await db.searchIndex.prepare()).toBe(true);
+    expect(await db.searchIndex.trigramsCurrent()).toBe(true);
+    for (const language of LANGUAGES) {
+      expect((await expectSameRows(db, language)).length).toBeGreaterThan(0);
+    }
   });
 
   it('is not used once `items` has been dropped and recreated, until it is rebuilt', async () => {
@@ -179,6 +217,9 @@ describe('indexed search with malformed alias JSON', () => {
       const pattern = searchPattern(query);
       const scanned = await outcome(scanSearch(db, pattern));
       expect(await outcome(indexedSearch(db, pattern))).toEqual(scanned);
+      if (trigramRuns(pattern).length > 0) {
+        expect(await outcome(trigramSearch(db, pattern))).toEqual(scanned);
+      }
       outcomes.push(scanned);
     }
     expect(outcomes.filter((result) => 'error' in result).length).toBeGreaterThan(0);

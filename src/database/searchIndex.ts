@@ -1,6 +1,12 @@
 import type { SqlRow } from '../platform/sqlite.types';
 import type { TransactionHandle } from './Database';
-import { REBUILD_SEARCH_INDEX, SEARCH_INDEX_CURRENT } from './searchIndexSchema';
+import {
+  rebuildSearchIndex,
+  SEARCH_INDEX_CURRENT,
+  SEARCH_INDEX_TRIGGERS,
+  TRIGRAMS_CURRENT,
+} from './searchIndexSchema';
+import { REBUILD_TRIGRAMS, TRIGRAM_PROBE, trigramTriggersCurrent } from './searchTrigramSchema';
 
 /** What the search index needs of the database: reads, and writes under the write mutex. */
 export interface SearchIndexHost {
@@ -11,25 +17,48 @@ export interface SearchIndexHost {
 /** Rebuilds after this many failures in a row are no longer started by searches. */
 const MAX_FAILED_REBUILDS = 3;
 
+const TRIGRAM_TRIGGERS_CURRENT = trigramTriggersCurrent(SEARCH_INDEX_TRIGGERS);
+
 /**
- * Keeps the item search index current. A rebuild runs as one write transaction under the write
- * mutex, so it waits for a catalogue import in progress and is never half-visible as current.
+ * Keeps the item search index (and, where the engine has FTS5 with the trigram tokenizer, the
+ * trigram index over it) current. A rebuild runs as one write transaction under the write mutex,
+ * so it waits for a catalogue import in progress and is never half-visible as current.
  */
 export class SearchIndex {
   private rebuilding: Promise<boolean> | undefined;
   private failedRebuilds = 0;
+  private trigrams: boolean | undefined;
 
   constructor(private readonly host: SearchIndexHost) {}
 
-  /** True when the index matches `items` now. */
+  /**
+   * Whether this engine can hold the trigram index: undefined until the first rebuild has
+   * checked, so searches try it until then.
+   */
+  get trigramsAvailable(): boolean | undefined {
+    return this.trigrams;
+  }
+
+  /** True when the search index matches `items` now. */
   async isCurrent(): Promise<boolean> {
     const [row] = await this.host.getAll(`SELECT ${SEARCH_INDEX_CURRENT} AS current`);
     return row?.current === 1;
   }
 
+  /** True when the trigram index matches `items` now (false where it cannot exist). */
+  async trigramsCurrent(): Promise<boolean> {
+    try {
+      const [row] = await this.host.getAll(`SELECT ${TRIGRAMS_CURRENT} AS current`);
+      return row?.current === 1;
+    } catch {
+      return false;
+    }
+  }
+
   /**
-   * Makes the index current, rebuilding it when it is stale; one rebuild at a time. Resolves to
-   * whether the index is current; a failed rebuild is logged and leaves searches on the full scan.
+   * Makes the indexes current, rebuilding what is stale; one rebuild at a time. Resolves to
+   * whether the search index is current; a failed rebuild is logged and leaves searches on the
+   * full scan (or on the search index, when only the trigram index failed).
    */
   prepare(): Promise<boolean> {
     this.rebuilding ??= this.rebuildIfStale().finally(() => {
@@ -43,11 +72,33 @@ export class SearchIndex {
     if (this.failedRebuilds < MAX_FAILED_REBUILDS) void this.prepare();
   }
 
+  private async checkTrigrams(): Promise<boolean> {
+    if (this.trigrams === undefined) {
+      try {
+        await this.host.transaction(async (tx) => {
+          for (const statement of TRIGRAM_PROBE) await tx.run(statement);
+        });
+        this.trigrams = true;
+      } catch {
+        this.trigrams = false;
+      }
+    }
+    return this.trigrams;
+  }
+
   private async rebuildIfStale(): Promise<boolean> {
     try {
-      if (await this.isCurrent()) return true;
+      const trigrams = await this.checkTrigrams();
+      const [state] = await this.host.getAll(
+        `SELECT ${SEARCH_INDEX_CURRENT} AS base, ${trigrams ? TRIGRAM_TRIGGERS_CURRENT : 1} AS marking`,
+      );
+      const baseCurrent = state?.base === 1 && state?.marking === 1;
+      if (baseCurrent && (!trigrams || (await this.trigramsCurrent()))) return true;
       await this.host.transaction(async (tx) => {
-        for (const statement of REBUILD_SEARCH_INDEX) await tx.run(statement);
+        if (!baseCurrent) {
+          for (const statement of rebuildSearchIndex(trigrams)) await tx.run(statement);
+        }
+        if (trigrams) for (const statement of REBUILD_TRIGRAMS) await tx.run(statement);
       });
       this.failedRebuilds = 0;
       return true;

@@ -17,6 +17,11 @@
  * primary key; the app never runs one, and one would need a rebuild.)
  */
 import { SECONDARY_LANGUAGES, type SecondaryLanguage } from './searchStatements';
+import {
+  CREATE_TRIGRAM_STATE,
+  MARK_TRIGRAMS_STALE,
+  trigramTriggersCurrent,
+} from './searchTrigramSchema';
 
 const LANGUAGES = ['en', ...SECONDARY_LANGUAGES] as const;
 
@@ -40,56 +45,73 @@ export const CREATE_SEARCH_INDEX = `CREATE TABLE IF NOT EXISTS items_search (
 
 const SEPARATOR = 'char(31)';
 
-const isJsonText = (column: string) => `(typeof(${column}) = 'text' AND json_valid(${column}))`;
+// With `json5` (engines from SQLite 3.45 on, where json_valid takes flags), JSON5 alias text is
+// read too: json_each accepts it, so the index can hold its elements.
+const isJsonText = (column: string, json5: boolean) =>
+  `(typeof(${column}) = 'text' AND json_valid(${column}${json5 ? ', 3' : ''}))`;
 
-const aliasElements = (column: string) =>
-  `CASE WHEN ${isJsonText(column)} THEN coalesce((SELECT group_concat(value, ${SEPARATOR}) FROM json_each(${column})), '') ELSE '' END`;
+const aliasElements = (column: string, json5: boolean) =>
+  `CASE WHEN ${isJsonText(column, json5)} THEN coalesce((SELECT group_concat(value, ${SEPARATOR}) FROM json_each(${column})), '') ELSE '' END`;
 
 const joined = (parts: string[]) => `lower(${parts.join(` || ${SEPARATOR} || `)})`;
 
 /** The index values of one `items` row, whose columns are reached as `${row}.column`. */
-function indexValues(row: string): string[] {
+function indexValues(row: string, json5: boolean): string[] {
   const column = (name: string) => `${row}.${name}`;
   const text = (name: string) => `coalesce(${column(name)}, '')`;
   const needsLiteral = LANGUAGES.map(
     (language) =>
-      `(${column(`aliases_${language}`)} IS NOT NULL AND NOT ${isJsonText(column(`aliases_${language}`))})`,
+      `(${column(`aliases_${language}`)} IS NOT NULL AND NOT ${isJsonText(column(`aliases_${language}`), json5)})`,
   ).join(' OR ');
   const english = joined([
     text('name'),
     text('description'),
     text('default_unit'),
     text('display_name_en'),
-    aliasElements(column('aliases_en')),
+    aliasElements(column('aliases_en'), json5),
   ]);
   const secondary = SECONDARY_LANGUAGES.map((language) =>
-    joined([text(`display_name_${language}`), aliasElements(column(`aliases_${language}`))]),
+    joined([text(`display_name_${language}`), aliasElements(column(`aliases_${language}`), json5)]),
   );
   return [`${row}.rowid`, `(${needsLiteral})`, english, ...secondary];
 }
 
 const INSERT_INDEX_ROW = `INSERT OR REPLACE INTO items_search (${INDEX_COLUMNS.join(', ')})`;
 
-/** Drops the triggers, refills the index from `items`, then recreates the triggers. */
-export const REBUILD_SEARCH_INDEX: readonly string[] = [
-  ...SEARCH_INDEX_TRIGGERS.map((trigger) => `DROP TRIGGER IF EXISTS ${trigger}`),
-  CREATE_SEARCH_INDEX,
-  'DELETE FROM items_search',
-  `${INSERT_INDEX_ROW} SELECT ${indexValues('items').join(', ')} FROM items`,
-  `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[0]} AFTER INSERT ON items BEGIN
-  ${INSERT_INDEX_ROW} VALUES (${indexValues('new').join(', ')});
+/**
+ * Drops the triggers, refills the index from `items`, then recreates the triggers. With
+ * `markTrigrams` (engines with the trigram index) the triggers also mark the trigram index stale
+ * (its state table is made first) and JSON5 alias text is indexed.
+ */
+export function rebuildSearchIndex(markTrigrams: boolean): readonly string[] {
+  const mark = markTrigrams ? `\n  ${MARK_TRIGRAMS_STALE}` : '';
+  return [
+    ...SEARCH_INDEX_TRIGGERS.map((trigger) => `DROP TRIGGER IF EXISTS ${trigger}`),
+    CREATE_SEARCH_INDEX,
+    ...(markTrigrams ? [CREATE_TRIGRAM_STATE] : []),
+    'DELETE FROM items_search',
+    `${INSERT_INDEX_ROW} SELECT ${indexValues('items', markTrigrams).join(', ')} FROM items`,
+    `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[0]} AFTER INSERT ON items BEGIN
+  ${INSERT_INDEX_ROW} VALUES (${indexValues('new', markTrigrams).join(', ')});${mark}
 END`,
-  `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[1]} AFTER UPDATE ON items BEGIN
+    `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[1]} AFTER UPDATE ON items BEGIN
   DELETE FROM items_search WHERE item_rowid = old.rowid;
-  ${INSERT_INDEX_ROW} VALUES (${indexValues('new').join(', ')});
+  ${INSERT_INDEX_ROW} VALUES (${indexValues('new', markTrigrams).join(', ')});${mark}
 END`,
-  `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[2]} AFTER DELETE ON items BEGIN
-  DELETE FROM items_search WHERE item_rowid = old.rowid;
+    `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[2]} AFTER DELETE ON items BEGIN
+  DELETE FROM items_search WHERE item_rowid = old.rowid;${mark}
 END`,
-];
+  ];
+}
+
+/** The rebuild for an engine without the trigram index. */
+export const REBUILD_SEARCH_INDEX = rebuildSearchIndex(false);
 
 /** True (1) while all three triggers are in place on `items`, i.e. the index is current. */
 export const SEARCH_INDEX_CURRENT = `(SELECT count(*) FROM sqlite_master WHERE type = 'trigger' AND tbl_name = 'items' AND name IN (${SEARCH_INDEX_TRIGGERS.map((trigger) => `'${trigger}'`).join(', ')})) = ${SEARCH_INDEX_TRIGGERS.length}`;
+
+/** True (1) while the trigram index matches `items` now. */
+export const TRIGRAMS_CURRENT = `(${SEARCH_INDEX_CURRENT}) AND (${trigramTriggersCurrent(SEARCH_INDEX_TRIGGERS)}) AND coalesce((SELECT stale FROM items_search_trigram_state), 1) = 0`;
 
 /** Marks a result of the indexed search made while the index was not current. */
 export const STALE_INDEX_FREQUENCY = -1;

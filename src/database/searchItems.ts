@@ -2,7 +2,11 @@ import type { SqlValue } from '../platform/sqlite.types';
 import { placeholderCount } from './bindParams';
 import type { Database } from './Database';
 import { failureMessage } from './failures';
-import { indexedSearchStatement, STALE_INDEX_FREQUENCY } from './searchIndexSchema';
+import {
+  indexedSearchStatement,
+  STALE_INDEX_FREQUENCY,
+  TRIGRAMS_CURRENT,
+} from './searchIndexSchema';
 import {
   catalogueMatch,
   FALLBACK_SEARCH_STATEMENT,
@@ -13,6 +17,7 @@ import {
   USER_SUGGESTED_MATCHES,
   type SecondaryLanguage,
 } from './searchStatements';
+import { trigramQuery, trigramSearchStatement } from './searchTrigramSchema';
 
 /** One search hit: text ids for catalogue items, integer ids for user-suggested ones. */
 export type SearchResultRow = { id: SqlValue; name: SqlValue; frequency: number };
@@ -25,6 +30,8 @@ const boundTo = (sql: string, pattern: string) =>
 
 const MISSING_JSON_EACH = 'no such function: json_each';
 const MISSING_INDEX_TABLE = 'no such table: items_search';
+// An engine without FTS5 reports the trigram table as a missing module.
+const MISSING_TRIGRAMS = ['no such table: items_search_trigram', 'no such module: fts5'];
 
 /** The main search statement run as it is: a full scan of `items`. */
 export async function scanSearch(
@@ -61,6 +68,50 @@ export async function indexedSearch(
   return rows[0]?.frequency === STALE_INDEX_FREQUENCY ? undefined : rows;
 }
 
+/**
+ * The main search answered through the trigram index: exactly the rows of `scanSearch`, in the
+ * same order. Undefined when the pattern has no literal run of three or more characters, or the
+ * trigram index is not current (or does not exist on this engine).
+ */
+export async function trigramSearch(
+  db: SearchReader,
+  pattern: string,
+  language?: SecondaryLanguage,
+): Promise<SearchResultRow[] | undefined> {
+  const query = trigramQuery(pattern, language);
+  if (query === undefined) return undefined;
+  const sql = trigramSearchStatement(
+    TRIGRAMS_CURRENT,
+    catalogueMatch(language),
+    USER_SUGGESTED_MATCHES,
+    SEARCH_LIMIT,
+    STALE_INDEX_FREQUENCY,
+  );
+  let rows: SearchResultRow[];
+  try {
+    rows = (await db.getAll(sql, [query, ...boundTo(sql, pattern).slice(1)])) as SearchResultRow[];
+  } catch (error) {
+    const message = failureMessage(error);
+    if (MISSING_TRIGRAMS.some((missing) => message.includes(missing))) return undefined;
+    throw error;
+  }
+  return rows[0]?.frequency === STALE_INDEX_FREQUENCY ? undefined : rows;
+}
+
+/** The fastest current path: the trigram index, else the search index; undefined if neither. */
+async function searchThroughIndexes(
+  db: Pick<Database, 'getAll' | 'searchIndex'>,
+  pattern: string,
+  language?: SecondaryLanguage,
+): Promise<SearchResultRow[] | undefined> {
+  if (db.searchIndex.trigramsAvailable !== false && trigramQuery(pattern, language)) {
+    const rows = await trigramSearch(db, pattern, language);
+    if (rows) return rows;
+    db.searchIndex.requestRebuild();
+  }
+  return indexedSearch(db, pattern, language);
+}
+
 async function fallbackSearch(db: SearchReader, pattern: string): Promise<SearchResultRow[]> {
   const rows = (await db.getAll(
     FALLBACK_SEARCH_STATEMENT,
@@ -86,7 +137,7 @@ export async function searchItems(
   const language = secondaryLanguageOf(secondaryLanguageCode);
   let rows: SearchResultRow[];
   try {
-    const indexed = await indexedSearch(db, pattern, language);
+    const indexed = await searchThroughIndexes(db, pattern, language);
     if (indexed) {
       rows = indexed;
     } else {
