@@ -1,31 +1,10 @@
-import * as Sentry from '@sentry/react-native';
-import type { ErrorReporterApi, ErrorReporterSettings } from './errorReporter.types';
+// On the phone the error-reporting client is part of the bundle and starts at once.
+import type { ErrorReporterApi } from './errorReporter.types';
+import { initErrorReporter, sendException, wrapRoot } from './errorReporterSentry';
 
 export type { ErrorReportContext, ErrorReporterSettings } from './errorReporter.types';
+export { sentryOptions } from './errorReporterSentry';
 
-/** The error-reporting client's options. An empty DSN makes the client send nothing. */
-export function sentryOptions({ dsn, release }: ErrorReporterSettings): Sentry.ReactNativeOptions {
-  return {
-    dsn,
-    release,
-    tracesSampleRate: 1,
-    profilesSampleRate: 1,
-    enableAutoSessionTracking: true,
-    debug: true,
-    sendDefaultPii: true,
-    replaysSessionSampleRate: 0.1,
-    replaysOnErrorSampleRate: 1,
-    integrations: [Sentry.mobileReplayIntegration(), Sentry.feedbackIntegration()],
-  };
-}
+export { initErrorReporter, sendException, wrapRoot };
 
-export const initErrorReporter: ErrorReporterApi['initErrorReporter'] = (settings) => {
-  Sentry.init(sentryOptions(settings));
-};
-
-export const sendException: ErrorReporterApi['sendException'] = (error, context) => {
-  Sentry.captureException(error, context);
-};
-
-/** Wraps the root component with the client's error boundary and touch tracking. */
-export const wrapRoot: ErrorReporterApi['wrapRoot'] = (Root) => Sentry.wrap(Root);
+({ initErrorReporter, sendException, wrapRoot }) satisfies ErrorReporterApi;

@@ -11,7 +11,8 @@ export interface ErrorReporterSettings {
 
 /** What every error-reporter twin offers. */
 export interface ErrorReporterApi {
-  initErrorReporter(settings: ErrorReporterSettings): void;
+  /** Starts the client; where it is loaded on demand, resolves once it is up. */
+  initErrorReporter(settings: ErrorReporterSettings): void | Promise<void>;
   sendException(error: unknown, context: ErrorReportContext): void;
   /** Wraps the root component with the client's error boundary, where the client has one. */
   wrapRoot<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;
