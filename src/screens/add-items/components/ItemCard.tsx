@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../theme/colors';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { fontSize, fonts } from '../../../theme/typography';
+import { AddButton } from './AddButton';
+
+export interface ItemCardProps<T extends { name: string }> {
+  item: T;
+  onAdd: (item: T) => void;
+}
+
+const TOUCH_AREA = { left: 24, top: 8, bottom: 8, right: 0 };
+
+/** One item row: its name, cut at the end when too long, and the add button. */
+function ItemCardRow<T extends { name: string }>({ item, onAdd }: ItemCardProps<T>) {
+  const add = () => onAdd(item);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {item.name}
+      </Text>
+      <Pressable onPress={add} hitSlop={TOUCH_AREA} accessible={false}>
+        <AddButton onPress={add} accessibilityLabel={`Add ${item.name}`} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const ItemCard = memo(ItemCardRow) as typeof ItemCardRow;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xxs,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface.secondary,
+    borderWidth: 1,
+    borderColor: colors.grey.lightest,
+  },
+  name: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
+});
