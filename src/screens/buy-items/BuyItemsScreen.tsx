@@ -1,7 +1,182 @@
-import type { MainScreenProps } from '../../app/navigation/routes';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Route `BuyItems`; its content comes with a later change. */
-export function BuyItemsScreen(_props: MainScreenProps<'BuyItems'>) {
-  return <RoutePlaceholder title="Shopping" />;
+import type { MainScreenProps } from '../../app/navigation/routes';
+import { useAppSelector } from '../../store/hooks';
+import { colors } from '../../theme/colors';
+import { radius } from '../../theme/radius';
+import { spacing } from '../../theme/spacing';
+import { fontSize, fonts } from '../../theme/typography';
+import { Icon } from '../../ui/Icon';
+import { Toast } from '../add-items/components/Toast';
+import { BudgetDisplay } from '../home/components/BudgetDisplay';
+import { BudgetModal } from '../home/components/BudgetModal';
+import { useListManagement } from '../home/useListManagement';
+import { ReminderModal } from '../reminder/ReminderModal';
+import { BuyItemsHeaderTitle } from './components/BuyItemsHeaderTitle';
+import { EmptyListState } from './components/EmptyListState';
+import { ListOptionsMenu } from './components/ListOptionsMenu';
+import { ProgressPanel } from './components/ProgressPanel';
+import { ShopItemGroup } from './components/ShopItemGroup';
+import { useItemGroups } from './groupItems';
+import { listProgress } from './progress';
+import { initialReminderTime } from './reminderTime';
+import { useShoppingActions } from './useShoppingActions';
+import { useToast } from './useToast';
+
+/** The widest the shopping column grows on a large window. */
+const COLUMN_MAX_WIDTH = 560;
+
+/** Shopping with one list: tick items off by category while the progress bar fills. */
+export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'>) {
+  const { listId } = route.params;
+  const {
+    lists,
+    toggleItemCheck,
+    handleSetReminder,
+    handleSaveReminder,
+    reminderModalVisible,
+    setReminderModalVisible,
+  } = useListManagement();
+  const autoArchive = useAppSelector((state) => state.settings.autoArchive);
+  const list = lists.find((candidate) => candidate.id === listId);
+  const groups = useItemGroups(list?.items);
+  const { done, total, percentage } = listProgress(list);
+  const { toast, showToast, hideToast } = useToast();
+
+  const actions = useShoppingActions({
+    list,
+    autoArchive,
+    navigation,
+    toggleItemCheck,
+    handleSetReminder,
+    showToast,
+    hideToast,
+  });
+
+  const name = list?.name;
+  const reminder = list?.reminder;
+  const reminderEnabled = !!reminder?.enabled;
+  const { handleReminderPress, handleEditBudget, handleShare, handleDelete } = actions;
+  useLayoutEffect(() => {
+    if (name === undefined) return;
+    navigation.setOptions({
+      headerTitle: () => <BuyItemsHeaderTitle name={name} reminder={reminder} />,
+      headerRight: () => (
+        <ListOptionsMenu
+          listId={listId}
+          reminderEnabled={reminderEnabled}
+          onReminder={handleReminderPress}
+          onEditBudget={handleEditBudget}
+          onShare={handleShare}
+          onDelete={handleDelete}
+        />
+      ),
+    });
+  }, [
+    navigation,
+    listId,
+    name,
+    reminder,
+    reminderEnabled,
+    handleReminderPress,
+    handleEditBudget,
+    handleShare,
+    handleDelete,
+  ]);
+
+  if (!list) {
+    return (
+      <View style={styles.screen}>
+        <View style={[styles.column, styles.centred]}>
+          <Text style={styles.loading}>Loading...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  if (list.items.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.column}>
+          <EmptyListState onAddItems={actions.handleAddItems} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <BudgetDisplay budget={list.budget} />
+          <ProgressPanel done={done} total={total} percentage={percentage} />
+          {groups.map((group) => (
+            <ShopItemGroup
+              key={group.category}
+              group={group}
+              promptItemId={actions.promptItemId}
+              onToggle={actions.handleToggle}
+              onPromptDelete={actions.setPromptItemId}
+              onDelete={actions.handleDeleteItem}
+              onCancelPrompt={actions.cancelPrompt}
+            />
+          ))}
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add items"
+          onPress={actions.handleFabPress}
+          style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+        >
+          <Icon name="plus" size={28} color={colors.surface.main} />
+        </Pressable>
+        {actions.budgetListId !== undefined ? (
+          <BudgetModal
+            isVisible={actions.budgetModalOpen}
+            onClose={actions.closeBudget}
+            onSave={actions.handleSaveBudget}
+            budget={list.budget}
+          />
+        ) : null}
+        <ReminderModal
+          visible={reminderModalVisible}
+          onClose={() => setReminderModalVisible(false)}
+          onSave={handleSaveReminder}
+          initialDate={initialReminderTime(list.reminder)}
+          listName={list.name}
+        />
+        {toast?.action === 'delete' ? (
+          <Toast message={`${toast.message} `} action="delete" onUndo={actions.handleUndoDelete} />
+        ) : null}
+      </View>
+    </View>
+  );
 }
+
+const FAB_SIZE = 56;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey.lightest },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loading: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.medium },
+  content: { paddingBottom: FAB_SIZE + spacing.xxl },
+  fab: {
+    position: 'absolute',
+    right: spacing.lg,
+    bottom: spacing.lg,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: radius.round,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.shadow.dark,
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  fabPressed: { opacity: 0.85 },
+});
