@@ -27,6 +27,8 @@ export default async function globalSetup(): Promise<void> {
     globalThis.__BRELKO_E2E__ = { backend, server };
     process.env.BRELKO_E2E_URL = server.url;
     process.env.BRELKO_E2E_BACKEND_URL = backend.url;
+    // Journeys read back what the app wrote (feedback rows) with the service key.
+    process.env.BRELKO_E2E_SERVICE_KEY = backend.serviceKey;
   } catch (error) {
     await backend.stop();
     throw error;
