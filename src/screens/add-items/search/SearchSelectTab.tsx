@@ -1,0 +1,119 @@
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueItem } from '../../../database/itemService';
+import type { ListItem } from '../../../domain/listRecords';
+import { colors } from '../../../theme/colors';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { fontSize, fonts } from '../../../theme/typography';
+import { ItemCard } from '../components/ItemCard';
+import type { PickedItem } from '../pickedItem';
+import { isAlreadyListed, resultEntries } from './resultEntries';
+import { SearchInput } from './SearchInput';
+import { useManualAdd } from './useManualAdd';
+import { useManualAddDelay } from './useManualAddDelay';
+import { useSuggestions } from './useSuggestions';
+
+export interface SearchSelectTabProps {
+  selectedItems: ListItem[];
+  onAddItem: (item: PickedItem) => void;
+  hideSearchInput?: boolean;
+  secondaryLanguageCode: string;
+  isOffline: boolean;
+  categorizedItems: Record<string, CatalogueItem[]>;
+}
+
+const keyOf = (entry: PickedItem) => entry.id ?? entry.name;
+
+/** Search by name in English or the secondary language; add a result, or the typed text. */
+export function SearchSelectTab({
+  selectedItems,
+  onAddItem,
+  hideSearchInput = false,
+  secondaryLanguageCode,
+  isOffline,
+  categorizedItems,
+}: SearchSelectTabProps) {
+  const { query, setQuery, suggestions, loading, setSuggestions } = useSuggestions(
+    secondaryLanguageCode,
+    isOffline,
+  );
+  const entries = useMemo(
+    () => resultEntries(query, suggestions, categorizedItems, selectedItems),
+    [query, suggestions, categorizedItems, selectedItems],
+  );
+  const alreadyListed = isAlreadyListed(query, selectedItems);
+  const delayOver = useManualAddDelay(query, entries.length);
+  const showManualAdd = entries.length === 0 && query.length >= 2 && !alreadyListed && delayOver;
+  const addManually = useManualAdd({ query, setQuery, setSuggestions, onAddItem });
+
+  return (
+    <View style={styles.tab}>
+      {hideSearchInput ? null : (
+        <SearchInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search for items..."
+          loading={loading}
+        />
+      )}
+      {alreadyListed ? (
+        <Text style={styles.present}>{`"${query}" is already present in your shopping list.`}</Text>
+      ) : null}
+      {showManualAdd ? (
+        <Pressable
+          style={styles.manualAdd}
+          onPress={() => void addManually()}
+          accessibilityRole="button"
+        >
+          <Text style={styles.manualAddText}>{`+ Add '${query}' manually`}</Text>
+        </Pressable>
+      ) : null}
+      <FlatList
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <ItemCard item={item} onAdd={onAddItem} />}
+        initialNumToRender={50}
+        maxToRenderPerBatch={50}
+        windowSize={21}
+        removeClippedSubviews={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.results}
+        accessibilityLabel="Search results"
+      />
+      {loading ? <Text style={styles.loading}>Loading suggestions...</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.background },
+  present: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+    fontSize: fontSize.sm,
+    color: colors.grey.dark,
+    ...fonts.medium,
+  },
+  manualAdd: {
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.xs,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.primary,
+    backgroundColor: colors.surface.accent,
+  },
+  manualAddText: { fontSize: fontSize.md, color: colors.primary, ...fonts.bold },
+  results: { paddingVertical: spacing.xxs },
+  loading: {
+    textAlign: 'center',
+    paddingVertical: spacing.xs,
+    fontSize: fontSize.sm,
+    color: colors.primary,
+    ...fonts.medium,
+  },
+});
