@@ -40,6 +40,7 @@ function tasks(overrides: Partial<StartupTasks> = {}): Partial<StartupTasks> {
     loadLogo: () => Promise.resolve(),
     syncCatalogue: () => Promise.resolve(),
     loadCatalogue: jest.fn(),
+    watchCatalogueChanges: () => () => {},
     ...overrides,
   };
 }
@@ -109,24 +110,42 @@ describe('start-up gates', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('does not hang on the splash when the fonts fail or the sync raises', async () => {
+  it.each<[string, keyof StartupTasks, string]>([
+    ['the fonts fail', 'loadFonts', '[AppContent] Error loading fonts:'],
+    ['the logo fails', 'loadLogo', '[AppContent] Error loading assets:'],
+    ['the sync raises', 'syncCatalogue', '[AppContent] Error syncing data from Supabase:'],
+  ])('does not hang on the splash when %s', async (_case, task, logLine) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const loadCatalogue = jest.fn();
-    renderApp(
+    renderApp(tasks({ [task]: () => Promise.reject(new Error('failed')), loadCatalogue }));
+    expect(await screen.findByText('👋 Welcome to Brelko!')).toBeTruthy();
+    expect(screen.queryByText(IDLE)).toBeNull();
+    expect(loadCatalogue).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(logLine, expect.any(Error));
+    error.mockRestore();
+  });
+
+  it('loads the items again each time a later sync has replaced the catalogue', async () => {
+    let announce = () => {};
+    const stop = jest.fn();
+    const loadCatalogue = jest.fn();
+    const view = renderApp(
       tasks({
-        loadFonts: () => Promise.reject(new Error('no fonts')),
-        syncCatalogue: () => Promise.reject(new Error('offline')),
         loadCatalogue,
+        watchCatalogueChanges: (onChange) => {
+          announce = onChange;
+          return stop;
+        },
       }),
     );
     expect(await screen.findByText('👋 Welcome to Brelko!')).toBeTruthy();
     expect(loadCatalogue).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith('[AppContent] Error loading fonts:', expect.any(Error));
-    expect(error).toHaveBeenCalledWith(
-      '[AppContent] Error syncing data from Supabase:',
-      expect.any(Error),
-    );
-    error.mockRestore();
+
+    act(() => announce());
+    act(() => announce());
+    expect(loadCatalogue).toHaveBeenCalledTimes(3);
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

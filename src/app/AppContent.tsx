@@ -9,7 +9,7 @@ import { loadAppFonts, preloadSplashLogo } from './appFonts';
 import { LanguageSetupNavigator } from './navigation/LanguageSetupNavigator';
 import { WelcomeNavigator } from './navigation/WelcomeNavigator';
 import { SplashScreen } from './splash/SplashScreen';
-import { loadCatalogue, runStartupSync } from './startupTasks';
+import { loadCatalogue, runStartupSync, watchCatalogueChanges } from './startupTasks';
 import { useStartupGates, type StartupTasks } from './useStartupGates';
 
 export interface AppContentProps {
@@ -28,6 +28,7 @@ export function AppContent({ tasks }: AppContentProps) {
     saveOnboardingFlag: () => keyValueStore.setItem(ONBOARDING_KEY, 'true'),
     syncCatalogue: runStartupSync,
     loadCatalogue: () => loadCatalogue(dispatch),
+    watchCatalogueChanges,
     ...tasks,
   }));
   const { syncing, splashFinished, contentReady, onboardingCompleted, handleOnboardingComplete } =

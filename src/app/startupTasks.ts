@@ -1,4 +1,4 @@
-import { syncAllTablesFromRemote } from '../sync/sharedSyncService';
+import { syncAllTablesFromRemote, syncService } from '../sync/sharedSyncService';
 import { fetchAllItems } from '../store/itemsSlice';
 import type { AppDispatch } from '../store/store';
 
@@ -13,4 +13,9 @@ export function runStartupSync(): Promise<void> {
 /** Loads the local catalogue into the store. */
 export function loadCatalogue(dispatch: AppDispatch): void {
   void dispatch(fetchAllItems());
+}
+
+/** Calls `onChange` each time a sync has replaced local catalogue rows. */
+export function watchCatalogueChanges(onChange: () => void): () => void {
+  return syncService.onCatalogueChanged(onChange);
 }

@@ -10,8 +10,13 @@ export interface StartupTasks {
   saveOnboardingFlag(): Promise<void>;
   /** The start-up catalogue sync. */
   syncCatalogue(): Promise<void>;
-  /** Loads the catalogue into the store; called once, as soon as the sync has returned. */
+  /**
+   * Loads the catalogue into the store: once as soon as the start-up sync has ended, then again
+   * each time a later sync has replaced catalogue rows.
+   */
   loadCatalogue(): void;
+  /** Calls `onChange` each time a sync has replaced catalogue rows; gives the unsubscribe. */
+  watchCatalogueChanges(onChange: () => void): () => void;
 }
 
 interface GateFlags {
@@ -132,6 +137,13 @@ export function useStartupGates(tasks: StartupTasks): StartupGates {
     if (!syncEnded || catalogueRequested.current) return;
     catalogueRequested.current = true;
     tasksRef.current.loadCatalogue();
+  }, [syncEnded]);
+
+  // From then on, a catalogue that a later sync (the one after a reconnection) brought in
+  // reaches the screens without a restart.
+  useEffect(() => {
+    if (!syncEnded) return undefined;
+    return tasksRef.current.watchCatalogueChanges(() => tasksRef.current.loadCatalogue());
   }, [syncEnded]);
 
   const fontsEnded = flags.fontsLoaded || flags.fontsFailed;
