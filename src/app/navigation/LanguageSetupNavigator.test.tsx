@@ -52,6 +52,21 @@ describe('LanguageSetupNavigator', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
+  it('shows the language selection when the stored code cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    renderSetup();
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    for (const language of ['Tamil', 'Malayalam', 'Kannada', 'Telugu', 'Hindi']) {
+      expect(screen.getByRole('radio', { name: language })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Confirm Language' })).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      '[LanguageSetupNavigator] Error reading secondary language:',
+      expect.any(Error),
+    );
+  });
+
   it('goes straight to the main screens with a stored code', async () => {
     await AsyncStorage.setItem('secondaryLanguageCode', 'kn');
     const store = renderSetup();
