@@ -70,10 +70,14 @@ function findHiddenTexts(): HiddenText[] {
     let top = rect.top;
     let bottom = rect.bottom;
     let clipped = false;
+    // A text running on past the window, or past the boxes around it, inside a sideways-scrolling
+    // row can be scrolled to: only boxes inside that row cut it off for good.
+    let inSidewaysScroller = false;
     for (let up = el.parentElement; up && up !== document.documentElement; up = up.parentElement) {
       const style = getComputedStyle(up);
       const box = up.getBoundingClientRect();
       if (isScroller(style)) {
+        if (/(auto|scroll)/.test(style.overflowX)) inSidewaysScroller = true;
         left = Math.max(left, box.left);
         right = Math.min(right, box.right);
         top = Math.max(top, box.top);
@@ -86,13 +90,13 @@ function findHiddenTexts(): HiddenText[] {
           rect.left < box.left - 2 ||
           rect.right > box.right + 2;
         // Ellipsised one-line texts are cut on purpose by their own box; only ancestors count.
-        if (cut && up !== el) clipped = true;
+        if (cut && up !== el && !inSidewaysScroller) clipped = true;
       }
     }
     top = Math.max(top, 0);
     bottom = Math.min(bottom, vh);
     if (right - left < 1 || bottom - top < 1) continue; // scrolled away
-    if (rect.left < -1 || rect.right > vw + 1) {
+    if (!inSidewaysScroller && (rect.left < -1 || rect.right > vw + 1)) {
       found.push({ text, reason: 'off-screen' });
       continue;
     }

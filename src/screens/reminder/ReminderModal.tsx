@@ -24,6 +24,8 @@ export interface ReminderModalProps {
 }
 
 const TITLE = 'Set Reminder';
+// The browser's switch takes the thumb colour of the "on" state separately.
+const SWITCH_THUMB = { thumbColor: colors.surface.main, activeThumbColor: colors.surface.main };
 const ONE_HOUR_MS = 3_600_000;
 
 function warnIfPast(enabled: boolean, date: Date) {
@@ -104,7 +106,7 @@ export function ReminderModal({
                 value={enabled}
                 onValueChange={setEnabled}
                 trackColor={{ false: colors.grey.light, true: colors.primary }}
-                thumbColor={colors.surface.main}
+                {...SWITCH_THUMB}
               />
             </View>
 
