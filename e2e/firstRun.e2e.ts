@@ -1,61 +1,130 @@
+import type { Page } from 'playwright-core';
+
 import {
+  appPath,
   baseUrl,
   journeysInOneBrowser,
   slowDownBackend,
   slowDownFonts,
+  waitForAppPath,
   waitForSlide,
+  waitForTitle,
   type Journey,
 } from './journeyBrowser';
+import { VIEWPORTS, expectNoHiddenText, setViewport, type ViewportName } from './layoutChecks';
 
-const SLIDE_TITLES = [
-  'Impulse buying \nis expensive',
-  'Brelko keeps \nyou on track',
-  'Use \nSmart Templates',
-  'Track progress \nas you shop',
-  "Let's get \nStarted",
+const SLIDES = [
+  {
+    title: 'Impulse buying \nis expensive',
+    subtitle: 'Unplanned shopping burns your money and fills your home with junk.',
+  },
+  {
+    title: 'Brelko keeps \nyou on track',
+    subtitle: 'Plan lists in advance, avoid impulse buys, and stick to your budget.',
+  },
+  {
+    title: 'Use \nSmart Templates',
+    subtitle: 'Check off items and see your smart progress in real-time.',
+  },
+  {
+    title: 'Track progress \nas you shop',
+    subtitle: 'Check off items as you go and see your savings build in real-time.',
+  },
+  { title: "Let's get \nStarted", subtitle: "You're all set. Frugal, smart shopping starts now." },
 ];
 
 const HOME_TITLE = 'Welcome back, shopper!';
+const LANGUAGE_TITLE = 'Search in your local language too';
+const SIZES = Object.keys(VIEWPORTS) as ViewportName[];
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(page: Page, locator: ReturnType<Page['getByText']>): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element has no box');
+  return found;
+}
+
+/** The slide's subtitle can be scrolled into view whole, above the dots and the fixed bottom. */
+async function expectSubtitleReadable(page: Page, subtitle: string): Promise<void> {
+  const text = page.getByText(subtitle, { exact: true });
+  await text.scrollIntoViewIfNeeded();
+  const [textBox, dots, next] = await Promise.all([
+    box(page, text),
+    box(page, page.getByLabel(/^Slide \d of 5$/)),
+    box(page, page.getByRole('button', { name: /^(Next|Start Planning)$/ })),
+  ]);
+  expect(textBox.y).toBeGreaterThanOrEqual(0);
+  expect(textBox.y + textBox.height).toBeLessThanOrEqual(dots.y);
+  expect(dots.y + dots.height).toBeLessThanOrEqual(next.y);
+}
+
+/** The element's middle lies on the window's vertical centre line. */
+async function expectCentred(page: Page, locator: ReturnType<Page['getByRole']>): Promise<void> {
+  const { x, width } = await box(page, locator);
+  const windowWidth = page.viewportSize()?.width ?? 0;
+  expect(Math.abs(x + width / 2 - windowWidth / 2)).toBeLessThanOrEqual(1);
+}
 
 const journeys = journeysInOneBrowser();
-let journey: Journey;
 
-describe('first run in a fresh browser', () => {
+describe.each(SIZES)('first run in a fresh browser at the %s size', (size) => {
+  let journey: Journey;
+  const shot = (name: string) => journey.shot(`${size}-${name}`);
+
   it('goes from the splash through onboarding and the language selection to Home', async () => {
     journey = await journeys.open('first-run');
     const { page } = journey;
+    await setViewport(page, size);
     // A slow network keeps the splash up long enough to be photographed.
     await slowDownFonts(page, 3000);
     await slowDownBackend(page, 2500);
     await page.goto(baseUrl(), { waitUntil: 'commit' });
 
     await page.getByText('Buy what matters — nothing more.').waitFor();
-    await journey.shotNow('01-splash');
+    await waitForTitle(page, 'Brelko');
+    await journey.shotNow(`${size}-01-splash`);
     expect(await journey.sawSyncingText()).toBe(true);
 
     const getStarted = page.getByRole('button', { name: 'Get Started' });
     await getStarted.waitFor();
     await page.getByText('👋 Welcome to Brelko!').waitFor();
-    await journey.shot('02-welcome');
+    await waitForTitle(page, 'Brelko · Welcome');
+    expect(appPath(page)).toBe('/welcome');
+    await expectNoHiddenText(page, 'welcome');
+    await expectCentred(page, getStarted);
+    expect((await box(page, getStarted)).width).toBeLessThanOrEqual(480);
+    await shot('02-welcome');
     await getStarted.click();
 
-    for (let step = 1; step <= 4; step += 1) {
+    await waitForAppPath(page, '/welcome/highlights');
+    await waitForTitle(page, 'Brelko · Getting Started');
+    for (let step = 1; step <= 5; step += 1) {
       await waitForSlide(page, step);
-      await journey.shot(`03-slide-${step}`);
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      const next = page.getByRole('button', { name: step < 5 ? 'Next' : 'Start Planning' });
+      await next.waitFor();
+      await expectSubtitleReadable(page, SLIDES[step - 1].subtitle);
+      await expectNoHiddenText(page, `slide ${step}`);
+      await expectCentred(page, next);
+      await shot(`03-slide-${step}`);
+      if (step < 5) await next.click();
     }
-    await waitForSlide(page, 5);
-    const startPlanning = page.getByRole('button', { name: 'Start Planning' });
-    await startPlanning.waitFor();
     expect(await page.getByRole('button', { name: 'Skip' }).count()).toBe(0);
-    await journey.shot('03-slide-5');
-    await startPlanning.click();
+    await page.getByRole('button', { name: 'Start Planning' }).click();
 
-    await page.getByText('Search in your local language too').waitFor();
+    await page.getByText(LANGUAGE_TITLE).waitFor();
+    await waitForAppPath(page, '/language');
+    await waitForTitle(page, 'Brelko · Language');
     const confirm = page.getByRole('button', { name: 'Confirm Language' });
     expect(await confirm.getAttribute('aria-disabled')).toBe('true');
     await page.getByText('(e.g., 🥛 milk or )', { exact: true }).waitFor();
-    await journey.shot('04-language-unmarked');
+    await expectNoHiddenText(page, 'language selection');
+    const widths = await page
+      .getByRole('radio')
+      .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().width));
+    expect(widths).toHaveLength(5);
+    for (const width of widths) expect(Math.abs(width - widths[0])).toBeLessThanOrEqual(0.5);
+    await shot('04-language-unmarked');
 
     await page.getByRole('radio', { name: 'Hindi' }).click();
     await page.getByText('(e.g., 🥛 milk or doodh)', { exact: true }).waitFor();
@@ -68,11 +137,15 @@ describe('first run in a fresh browser', () => {
       'false',
     );
     expect(await confirm.getAttribute('aria-disabled')).not.toBe('true');
-    await journey.shot('05-language-tamil');
+    await expectNoHiddenText(page, 'language selection, Tamil marked');
+    await shot('05-language-tamil');
     await confirm.click();
 
     await page.getByText(HOME_TITLE).waitFor();
-    await journey.shot('06-home');
+    await waitForAppPath(page, '/');
+    await waitForTitle(page, 'Brelko');
+    await expectNoHiddenText(page, 'home');
+    await shot('06-home');
     expect(journey.pageErrors).toEqual([]);
   });
 
@@ -92,7 +165,7 @@ describe('first run in a fresh browser', () => {
       { name: 'app_opened', params: {} },
       { name: 'welcome_viewed', params: { screen: 'Welcome' } },
       { name: 'get_started_clicked', params: { screen: 'Welcome' } },
-      ...SLIDE_TITLES.map((title, i) => ({
+      ...SLIDES.map(({ title }, i) => ({
         name: 'feature_highlight_viewed',
         params: { step: i + 1, title },
       })),
@@ -105,7 +178,7 @@ describe('first run in a fresh browser', () => {
     await page.reload();
     await page.getByText(HOME_TITLE).waitFor();
     expect(await page.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
-    expect(await page.getByText('Search in your local language too').count()).toBe(0);
+    expect(await page.getByText(LANGUAGE_TITLE).count()).toBe(0);
     const stored = await page.evaluate(() => ({
       onboarding: localStorage.getItem('hasCompletedOnboarding'),
       language: localStorage.getItem('secondaryLanguageCode'),
@@ -115,7 +188,7 @@ describe('first run in a fresh browser', () => {
       /^(app_opened|welcome_viewed|feature_highlight_viewed|onboarding_)/.test(name),
     );
     expect(onboardingEvents).toEqual([]);
-    await journey.shot('07-home-after-reload');
+    await shot('07-home-after-reload');
     expect(journey.pageErrors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { LanguageCard } from './LanguageCard';
+import { ONBOARDING_COLUMN_MAX_WIDTH } from './onboardingColumn';
 import { LANGUAGES, type Language } from './languages';
 import { useRadioGroupKeys } from './useRadioGroupKeys';
 
@@ -99,14 +100,18 @@ export function LanguageSelectionScreen({
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button
-          title="Confirm Language"
-          disabled={!marked}
-          onPress={() => marked && onSelect(marked)}
-          style={!marked && styles.confirmDisabled}
-          textStyle={!marked && styles.confirmDisabledText}
-        />
-        <Text style={styles.note}>You can change your additional language later in Settings.</Text>
+        <View style={styles.footerColumn}>
+          <Button
+            title="Confirm Language"
+            disabled={!marked}
+            onPress={() => marked && onSelect(marked)}
+            style={!marked && styles.confirmDisabled}
+            textStyle={!marked && styles.confirmDisabledText}
+          />
+          <Text style={styles.note}>
+            You can change your additional language later in Settings.
+          </Text>
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -114,7 +119,14 @@ export function LanguageSelectionScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
+  content: {
+    width: '100%',
+    maxWidth: ONBOARDING_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
   close: {
     alignSelf: 'flex-end',
     width: 40,
@@ -145,12 +157,17 @@ const styles = StyleSheet.create({
   },
   tipText: { fontSize: 14, color: colors.grey.dark },
   footer: {
-    paddingHorizontal: 24,
     paddingTop: 12,
     paddingBottom: 20,
     borderTopWidth: 1,
     borderTopColor: colors.grey.lightest,
     backgroundColor: colors.background,
+  },
+  footerColumn: {
+    width: '100%',
+    maxWidth: ONBOARDING_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 24,
   },
   confirmDisabled: { backgroundColor: colors.grey.light },
   confirmDisabledText: { color: colors.grey.medium },
