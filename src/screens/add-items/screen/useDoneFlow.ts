@@ -1,0 +1,36 @@
+import { useCallback, useState } from 'react';
+
+import type { ShoppingList } from '../../../domain/listRecords';
+import { EVENTS } from '../../../telemetry/events';
+import { trackEvent } from '../../../telemetry/trackEvent';
+
+/**
+ * What "Done" does: straight back when the list is gone or has an enabled reminder, otherwise
+ * the reminder prompt first.
+ */
+export function useDoneFlow(list: ShoppingList | undefined, goBack: () => void) {
+  const [promptVisible, setPromptVisible] = useState(false);
+
+  const leave = useCallback(() => {
+    trackEvent(EVENTS.NAVIGATION_EVENT, {
+      from_screen: 'AddItems',
+      to_screen: 'Home',
+      via_back_button: true,
+    });
+    goBack();
+  }, [goBack]);
+
+  const handleDone = useCallback(() => {
+    if (!list || list.reminder?.enabled === true) leave();
+    else setPromptVisible(true);
+  }, [leave, list]);
+
+  const declineReminder = useCallback(() => {
+    setPromptVisible(false);
+    leave();
+  }, [leave]);
+
+  const acceptReminder = useCallback(() => setPromptVisible(false), []);
+
+  return { handleDone, promptVisible, declineReminder, acceptReminder };
+}

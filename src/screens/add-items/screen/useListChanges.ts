@@ -1,0 +1,114 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import type { ListItem, ShoppingList } from '../../../domain/listRecords';
+import { Units } from '../../../domain/listRecords';
+import { useAppDispatch } from '../../../store/hooks';
+import { updateItemUnit, updateList } from '../../../store/listsSlice';
+import type { RootState } from '../../../store/store';
+import { EVENTS } from '../../../telemetry/events';
+import { trackEvent } from '../../../telemetry/trackEvent';
+import type { PickedItem } from '../pickedItem';
+
+/** A new list item for a picked entry: always 1 piece, whatever the catalogue suggests. */
+export function makeListItem(picked: PickedItem, now: number = Date.now()): ListItem {
+  return {
+    id: String(now),
+    name: picked.name,
+    quantity: 1,
+    unit: Units.PIECE,
+    price: 0,
+    checked: false,
+    category: picked.category ?? '',
+    subcategory_id: picked.subcategoryId ?? '',
+    subcategory_name: picked.subcategoryName ?? '',
+  };
+}
+
+/**
+ * Every change the add-items screen makes to its list, as whole-array `updateList` dispatches.
+ * Each reads the list as the store holds it at that moment; a list no longer there is left alone.
+ */
+export function useListChanges(listId: string) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  const currentList = useCallback(
+    (): ShoppingList | undefined => store.getState().lists.lists.find((list) => list.id === listId),
+    [store, listId],
+  );
+  const writeItems = useCallback(
+    (items: ListItem[]) =>
+      dispatch(updateList({ id: listId, changes: { items, updatedAt: Date.now() } })),
+    [dispatch, listId],
+  );
+
+  const addItemToList = useCallback(
+    (picked: PickedItem, fromTab: string) => {
+      const list = currentList();
+      if (!list) return;
+      const existing = list.items ?? [];
+      const item = makeListItem(picked);
+      writeItems([item, ...existing]);
+      trackEvent(EVENTS.ITEM_ADDED, {
+        list_id: listId,
+        item_id: item.id,
+        item_name: item.name,
+        quantity: item.quantity,
+        unit: item.unit,
+        is_first_item: existing.length === 0,
+        added_from_tab: fromTab,
+      });
+    },
+    [currentList, listId, writeItems],
+  );
+
+  const setQuantity = useCallback(
+    (itemId: string, quantity: number) => {
+      const list = currentList();
+      const before = list?.items.find((item) => item.id === itemId);
+      if (!list || !before) return;
+      writeItems(list.items.map((item) => (item.id === itemId ? { ...item, quantity } : item)));
+      trackEvent(EVENTS.ITEM_QUANTITY_CHANGED, {
+        list_id: listId,
+        item_id: itemId,
+        quantity_before: before.quantity,
+        quantity_after: quantity,
+      });
+    },
+    [currentList, listId, writeItems],
+  );
+
+  const updateUnit = useCallback(
+    (itemId: string, unit: string) => dispatch(updateItemUnit({ listId, itemId, unit })),
+    [dispatch, listId],
+  );
+
+  const removeItem = useCallback(
+    (itemId: string) => {
+      const list = currentList();
+      if (!list) return;
+      const removed = list.items.find((item) => item.id === itemId);
+      writeItems(list.items.filter((item) => item.id !== itemId));
+      if (removed) {
+        trackEvent(EVENTS.ITEM_REMOVED, {
+          list_id: listId,
+          item_id: itemId,
+          item_name: removed.name,
+        });
+      }
+    },
+    [currentList, listId, writeItems],
+  );
+
+  const undoRemove = useCallback(
+    (item: ListItem, position: number) => {
+      const list = currentList();
+      if (!list) return;
+      writeItems([...list.items.slice(0, position), item, ...list.items.slice(position)]);
+    },
+    [currentList, writeItems],
+  );
+
+  return { addItemToList, setQuantity, updateUnit, removeItem, undoRemove };
+}
