@@ -151,21 +151,22 @@ declare global {
 }
 
 // Runs in the page before its own scripts: on every animation frame, looks for the target with a
-// laid-out box and notes the time of the first frame that has it.
-function probeFrames(target: FrameTarget): void {
-  const hasBox = (element: Element | null) => {
+// laid-out box and notes the time of the first frame that has it. Kept as source text: the
+// TypeScript loader would add helpers to a serialised function that the page does not have.
+const PROBE_FRAMES = `(target) => {
+  const hasBox = (element) => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
   const present = () => {
     if (target.label) {
-      return hasBox(document.querySelector(`[aria-label="${CSS.escape(target.label)}"]`));
+      return hasBox(document.querySelector('[aria-label="' + CSS.escape(target.label) + '"]'));
     }
     if (!target.text || !document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.includes(target.text) && hasBox(node.parentElement)) return true;
+      if (node.nodeValue && node.nodeValue.includes(target.text) && hasBox(node.parentElement)) return true;
     }
     return false;
   };
@@ -174,7 +175,7 @@ function probeFrames(target: FrameTarget): void {
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+}`;
 
 /**
  * Loads `url` and resolves with the milliseconds from navigation start to the first animation
@@ -186,7 +187,7 @@ export async function timeToFrame(
   target: FrameTarget,
   timeoutMs = 60_000,
 ): Promise<{ frame: number; firstPaint: number | null }> {
-  await page.context().addInitScript(probeFrames, target);
+  await page.addInitScript({ content: `(${PROBE_FRAMES})(${JSON.stringify(target)})` });
   await page.goto(url);
   await page.waitForFunction(() => window.__benchFrameAt !== undefined, undefined, {
     timeout: timeoutMs,

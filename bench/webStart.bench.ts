@@ -1,0 +1,102 @@
+// web_start_home: a returning user's Home (onboarding done, a language chosen, three stored lists,
+// the profile filled by one earlier visit) visible in headless Chromium on the web export: milliseconds from navigation start to the first
+// animation frame in which the first list's name is laid out. Floor: bench/web/floorApp.tsx, one
+// screen on the same libraries that reads the same stored lists and draws their names. 5 runs
+// alternating app and floor, medians. Baseline: the app's own first paint in the same runs.
+// web_bundle: the JavaScript the page loads before its first paint (the scripts of index.html),
+// gzip -9 bytes, against the dependency floor measured before the telemetry clients were split
+// off (3,056,694 raw / 806,985 gzip bytes); raw bytes in the notes, with the lazily loaded chunks.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { entry, median, type BenchSuite } from './lib';
+import { openPage, timeToFrame, withWebBench } from './webBench';
+
+const RUNS = 5;
+const FLOOR_RAW = 3_056_694;
+const FLOOR_GZIP = 806_985;
+const LIST_NAMES = ['Weekly groceries', 'Diwali sweets', 'Monthly staples'];
+
+const storedLists = JSON.stringify(
+  LIST_NAMES.map((name, index) => ({
+    id: String(1_700_000_000_000 + index),
+    name,
+    items: [],
+    shared: false,
+    createdAt: '2024-01-01T00:00:00.000Z',
+    updatedAt: 1_700_000_000_000,
+    archived: false,
+  })),
+);
+
+// A returning user's stored state, set before the page's own scripts run.
+const returningUser = `localStorage.setItem('hasCompletedOnboarding', 'true');
+localStorage.setItem('secondaryLanguageCode', 'ta');
+localStorage.setItem('brelko:lists', ${JSON.stringify(storedLists)});`;
+
+function firstPaintScripts(dir: string): { raw: number; gzip: number; files: string[] } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files };
+}
+
+const suite: BenchSuite = () =>
+  withWebBench(
+    { name: 'web-start', floor: { rootComponent: 'bench/web/floorApp.tsx' } },
+    async (web) => {
+      const floorUrl = web.floorUrl as string;
+      const ours: number[] = [];
+      const oursPaint: number[] = [];
+      const floor: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [url, times] of [
+          [web.url, ours],
+          [floorUrl, floor],
+        ] as const) {
+          const { context, page: first } = await openPage(web.browser);
+          await context.addInitScript({ content: returningUser });
+          // The first visit fills the profile (catalogue database, caches) as a returning
+          // user's is; the second, in a new page of the same profile, is measured.
+          await first.goto(url);
+          await first.getByText(LIST_NAMES[0]).waitFor({ timeout: 120_000 });
+          await first.close();
+          const page = await context.newPage();
+          const { frame, firstPaint } = await timeToFrame(page, url, { text: LIST_NAMES[0] });
+          times.push(frame);
+          if (url === web.url && firstPaint !== null) oursPaint.push(firstPaint);
+          await context.close();
+        }
+      }
+      const app = firstPaintScripts(web.appDir);
+      const floorBundle = firstPaintScripts(web.floorDir as string);
+      const jsDir = path.join(web.appDir, '_expo/static/js/web');
+      const lazy = readdirSync(jsDir)
+        .map((file) => `_expo/static/js/web/${file}`)
+        .filter((file) => !app.files.includes(`/${file}`))
+        .map((file) => `${path.basename(file)} ${statSync(path.join(web.appDir, file)).size}`);
+      return {
+        web_start_home: entry({
+          ours: median(ours),
+          baseline: median(oursPaint),
+          floor: median(floor),
+          notes: `returning user's Home ("${LIST_NAMES[0]}" laid out), ms from navigation start, median of ${RUNS} runs alternating with the floor app; runs ours ${ours.map(Math.round).join('/')}, floor ${floor.map(Math.round).join('/')}; baseline = the app's first paint`,
+        }),
+        web_bundle: entry({
+          ours: app.gzip,
+          baseline: FLOOR_GZIP,
+          floor: FLOOR_GZIP,
+          notes: `bytes of JavaScript loaded before the first paint, gzip -9: ours ${app.gzip}, raw ${app.raw} (${(app.raw / FLOOR_RAW).toFixed(3)}x the raw floor ${FLOOR_RAW}); this run's floor app ${floorBundle.raw} raw / ${floorBundle.gzip} gzip; loaded later or on demand: ${lazy.join(', ')}`,
+        }),
+      };
+    },
+  );
+
+export default suite;
