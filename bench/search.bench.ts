@@ -23,7 +23,7 @@ import {
 import { createDatabase, type Database } from '../src/database/Database';
 import { CREATE_ITEMS_SECOND_FORM } from '../src/database/schema';
 import { SEARCH_INDEX_TRIGGERS } from '../src/database/searchIndexSchema';
-import { trigramSearch , scanSearch } from '../src/database/searchItems';
+import { trigramSearch, scanSearch } from '../src/database/searchItems';
 import { searchPattern, secondaryLanguageOf } from '../src/database/searchStatements';
 import { temporaryDatabasePath } from '../src/testing/testDatabase';
 
