@@ -22,6 +22,7 @@ export default async function globalSetup(): Promise<void> {
       TYPESENSE_PROTOCOL: 'http',
       TYPESENSE_API_KEY: backend.searchKey,
       BRELKO_ANALYTICS_TEST_SINK: '1',
+      BRELKO_CATALOGUE_TEST_HOOK: '1',
     });
     const server = await serveStatic(E2E_BUILD_DIR);
     globalThis.__BRELKO_E2E__ = { backend, server };

@@ -12,6 +12,8 @@ export interface Extras {
   posthogHost: string;
   /** Only a test build sets this: analytics events are then also kept in the page for inspection. */
   analyticsTestSink: string;
+  /** Only a test build sets this: the page then offers the local catalogue's row counts. */
+  catalogueTestHook: string;
 }
 
 export declare const EXTRA_VARIABLES: Record<keyof Extras, { variable: string; fallback: string }>;

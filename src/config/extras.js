@@ -14,6 +14,7 @@ const EXTRA_VARIABLES = {
   posthogApiKey: { variable: 'POSTHOG_API_KEY', fallback: '' },
   posthogHost: { variable: 'POSTHOG_HOST', fallback: 'https://eu.i.posthog.com' },
   analyticsTestSink: { variable: 'BRELKO_ANALYTICS_TEST_SINK', fallback: '' },
+  catalogueTestHook: { variable: 'BRELKO_CATALOGUE_TEST_HOOK', fallback: '' },
 };
 
 /** Builds the extras from environment variables; unset or empty variables take their defaults. */
