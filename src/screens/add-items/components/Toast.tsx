@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
@@ -14,16 +23,20 @@ export interface ToastProps {
   action: ToastAction;
   /** Called when a "delete" toast is pressed; absent when there is nothing to undo. */
   onUndo?: () => void;
+  /** Applied last to the bar, e.g. to keep it in the flow instead of over the content. */
+  style?: StyleProp<ViewStyle>;
 }
 
-const EDGE_GAP = 20;
+/** The bar keeps this distance from the bottom and the sides of the area it is drawn in. */
+export const TOAST_EDGE_GAP = 20;
+const EDGE_GAP = TOAST_EDGE_GAP;
 
 /**
  * The bottom bar with a running progress line that fills over the toast's duration. It never
  * hides itself: the owner removes it. Each new message starts the line from empty; an owner that
  * shows the same text twice in a row gives the element a new `key` to restart it.
  */
-export function Toast({ message, action, onUndo }: ToastProps) {
+export function Toast({ message, action, onUndo, style }: ToastProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const duration = action === 'add' ? TOAST_DURATION.add : TOAST_DURATION.delete;
   const offersUndo = action === 'delete';
@@ -44,7 +57,7 @@ export function Toast({ message, action, onUndo }: ToastProps) {
 
   return (
     <Pressable
-      style={styles.bar}
+      style={[styles.bar, style]}
       onPress={offersUndo ? onUndo : undefined}
       disabled={!offersUndo}
       accessibilityRole={offersUndo ? 'button' : 'alert'}
