@@ -4,6 +4,7 @@ import { chooseStoredArray, cleanStoredLists } from './cleanStoredLists';
 import type { ShoppingList } from '../domain/listRecords';
 import { loadLists } from './appStorage';
 import { updateListReminder } from './updateListReminder';
+import type { WriteQueue } from './writeQueue';
 
 export interface ListsState {
   lists: ShoppingList[];
@@ -17,8 +18,18 @@ const initialState: ListsState = {
   error: undefined,
 };
 
-/** Reads the stored lists. No stored value counts as an empty list array. */
-export const fetchLists = createAsyncThunk('lists/fetchLists', async () => {
+/** What the store hands its thunks: the ordered writer of the list array. */
+export interface ListsThunkExtra {
+  listsQueue?: WriteQueue<ShoppingList[]>;
+}
+
+/**
+ * Reads the stored lists, once the list writes already started have landed: a read overtaking
+ * them would bring back the lists as they were before those changes. No stored value counts as
+ * an empty list array.
+ */
+export const fetchLists = createAsyncThunk('lists/fetchLists', async (_arg: void, { extra }) => {
+  await (extra as ListsThunkExtra | undefined)?.listsQueue?.idle();
   const stored = await loadLists();
   return stored === undefined ? { lists: [] } : stored;
 });

@@ -6,7 +6,9 @@ import type { ShoppingList } from '../domain/listRecords';
 import { listsReducer } from './listsSlice';
 import { startListsPersistence } from './listsPersistence';
 import { settingsReducer } from './settingsSlice';
-import type { WriteQueue } from './writeQueue';
+import { saveLists } from './appStorage';
+import type { ListsThunkExtra } from './listsSlice';
+import { createWriteQueue, type WriteQueue } from './writeQueue';
 
 export const rootReducer = combineReducers({
   lists: listsReducer,
@@ -25,15 +27,21 @@ export interface AppStoreOptions {
 /** Builds a store with its persistence; the app uses the shared `store` below. */
 export function createAppStore(options: AppStoreOptions = {}) {
   const listener = createListenerMiddleware<RootState>();
+  const listsQueue = options.listsQueue ?? createWriteQueue(saveLists);
+  const extra: ListsThunkExtra = { listsQueue };
   const store = configureStore({
     reducer: rootReducer,
     // The store accepts any value in state and actions: list records and catalogue rows come
     // from storage and SQLite as they are, and the checks would only copy and walk them on
     // every dispatch (the home screen holds hundreds of lists) without guarding anything.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listener.middleware),
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: { extraArgument: extra },
+      }).prepend(listener.middleware),
   });
-  const listsQueue = startListsPersistence(listener, options.listsQueue);
+  startListsPersistence(listener, listsQueue);
   return Object.assign(store, { listsQueue });
 }
 
