@@ -21,6 +21,7 @@ import { useDoneFlow } from './screen/useDoneFlow';
 import { useIsOffline } from './screen/useIsOffline';
 import { useListChanges } from './screen/useListChanges';
 import { SearchSelectTab } from './search/SearchSelectTab';
+import './search/pickerBenchHook';
 
 /** On wide windows the screen keeps to a centred column no wider than a large phone. */
 const COLUMN_MAX_WIDTH = 480;
@@ -78,7 +79,8 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
 
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
-      tab.key === 'search' ? (
+      // Only the tab on show is drawn: the other holds no state worth keeping off screen.
+      tab.key !== ROUTES[selectedIndex].key ? null : tab.key === 'search' ? (
         <SearchSelectTab
           selectedItems={selectedItems}
           onAddItem={addFromSearch}
@@ -99,6 +101,7 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
       categorizedItems,
       isOffline,
       secondaryLanguageCode,
+      selectedIndex,
       selectedItems,
     ],
   );
@@ -124,6 +127,7 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
                   onIndexChange={setSelectedIndex}
                   initialLayout={initialLayout}
                   swipeEnabled={false}
+                  animationEnabled={false}
                   renderTabBar={() => (
                     <AddItemsTabBar
                       routes={ROUTES}

@@ -22,6 +22,6 @@ export function ListDetailsLayout({ top, bottom, isExpanded }: ListDetailsLayout
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  area: { minHeight: 0, overflow: 'hidden' },
+  area: { minHeight: 0 },
   raised: { zIndex: 10, elevation: 10 },
 });

@@ -71,10 +71,14 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
       }
       const { secondaryLanguageCode: code, isOffline: offline } = latest.current;
       setLoading(true);
+      const settle = (next: Suggestion[]) => {
+        // One update for both, so the results are drawn in a single pass.
+        setSuggestions(next);
+        setLoading(false);
+      };
       findItems(query, code, offline)
-        .then((results) => setSuggestions(results.slice(0, 10).map(toSuggestion)))
-        .catch(() => setSuggestions([]))
-        .finally(() => setLoading(false));
+        .then((results) => settle(results.slice(0, 10).map(toSuggestion)))
+        .catch(() => settle([]));
     }, SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [query]);

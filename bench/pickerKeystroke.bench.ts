@@ -1,0 +1,173 @@
+// picker_keystroke_10k: the add-items screen's search tab with a 10,000-item local catalogue and
+// the search service stopped (the build points at a port where nothing listens, so every search
+// request is refused, as a phone that cannot reach the service sees it). Ours: milliseconds from the moment the 300 ms debounce fires after a
+// keystroke to the moment the first suggestion's card is in the document with a box (the
+// debounce itself excluded). Floor: the bare local `searchItems` call for the same query in the
+// same page, its rows checked. Baseline: the same keystroke with the page offline, where the
+// search service is not asked at all.
+// Medians of RUNS rounds alternating the queries.
+import { createServer } from 'node:net';
+
+import type { Page } from 'playwright-core';
+
+import { entry, median, type BenchSuite } from './lib';
+import { openPage, withWebBench } from './webBench';
+
+const RUNS = 15;
+const CATALOGUE_SIZE = 10_000;
+const LIST_ID = '1700000000000';
+// Each query with the card the local catalogue's answer draws, from the seed catalogue.
+const QUERIES = [
+  { query: 'dahi', card: 'Add Curd', expect: 'Curd' },
+  { query: 'paneer', card: 'Add Paneer', expect: 'Paneer' },
+  { query: 'jeera', card: 'Add Cumin Seeds', expect: 'Cumin Seeds' },
+];
+
+const returningUser = `localStorage.setItem('hasCompletedOnboarding', 'true');
+localStorage.setItem('secondaryLanguageCode', 'ta');
+localStorage.setItem('brelko:lists', ${JSON.stringify(
+  JSON.stringify([
+    {
+      id: LIST_ID,
+      name: 'Weekly',
+      items: [],
+      shared: false,
+      createdAt: '2024-01-01T00:00:00.000Z',
+      updatedAt: 0,
+      archived: false,
+    },
+  ]),
+)});`;
+
+// Runs in the page before its scripts: notes when each 300 ms timer's callback starts (the
+// search debounce is the first to fire after a keystroke), and watches for a card by label.
+const PROBE = `(() => {
+  const original = window.setTimeout;
+  window.__debounceFired = [];
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay === 300 && typeof callback === 'function') {
+      const wrapped = (...args) => { window.__debounceFired.push(performance.now()); return callback(...args); };
+      return original.call(window, wrapped, delay, ...rest);
+    }
+    return original.call(window, callback, delay, ...rest);
+  };
+  window.__watchCard = (label) => {
+    window.__cardAt = undefined;
+    const seen = () => {
+      const el = document.querySelector('[aria-label="' + CSS.escape(label) + '"]');
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) { window.__cardAt = performance.now(); return true; }
+      return false;
+    };
+    const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  };
+})()`;
+
+declare global {
+  interface Window {
+    __debounceFired: number[];
+    __cardAt?: number;
+    __watchCard(label: string): void;
+  }
+}
+
+/** Types the query and returns ms from the debounce firing to the card drawn. */
+async function keystrokeToCard(page: Page, query: string, card: string): Promise<number> {
+  const field = page.getByLabel('Search for items...', { exact: true });
+  await field.fill('');
+  await page.getByLabel('Add Onion', { exact: true }).first().waitFor();
+  await page.waitForTimeout(400);
+  await page.evaluate((label) => {
+    window.__debounceFired = [];
+    window.__watchCard(label);
+  }, card);
+  await field.fill(query);
+  await page.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => (window.__cardAt as number) - window.__debounceFired[0]);
+}
+
+/** Milliseconds of one bare local search for the query, its rows checked. */
+function bareSearch(page: Page, query: string, expected: string): Promise<number> {
+  return page.evaluate(
+    async ({ query, expected }) => {
+      const hook = globalThis.__brelkoPickerBench;
+      if (!hook) throw new Error('the test build hook is missing');
+      const start = performance.now();
+      const rows = await hook.searchItems(query, 'ta');
+      const took = performance.now() - start;
+      if (!rows.some((row) => row.name === expected))
+        throw new Error(`no ${expected} for ${query}`);
+      return took;
+    },
+    { query, expected },
+  );
+}
+
+/** A local port nothing listens on once this resolves. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 9));
+    });
+  });
+}
+
+const suite: BenchSuite = async () => {
+  const stoppedSearchPort = String(await closedPort());
+  return withWebBench(
+    {
+      name: 'picker-keystroke',
+      env: { BRELKO_CATALOGUE_TEST_HOOK: '1', TYPESENSE_PORT: stoppedSearchPort },
+    },
+    async (web) => {
+      const { context, page } = await openPage(web.browser);
+      await context.addInitScript({ content: returningUser });
+      await context.addInitScript({ content: PROBE });
+      await page.goto(new URL(`/lists/${LIST_ID}/add-items`, web.url).toString());
+      await page.getByLabel('Add Onion', { exact: true }).first().waitFor({ timeout: 120_000 });
+      const size = await page.evaluate(async (wanted) => {
+        const counts = await globalThis.__brelkoCatalogueCounts?.();
+        const hook = globalThis.__brelkoPickerBench;
+        if (!counts || !hook) throw new Error('the test build hooks are missing');
+        await hook.addSyntheticItems(wanted - counts.items);
+        return (await globalThis.__brelkoCatalogueCounts?.())?.items;
+      }, CATALOGUE_SIZE);
+      if (size !== CATALOGUE_SIZE) throw new Error(`catalogue holds ${size} items`);
+
+      const ours: number[] = [];
+      const floor: number[] = [];
+      const baseline: number[] = [];
+      // One unmeasured round warms the statements and the search index.
+      for (let round = -1; round < RUNS; round += 1) {
+        const { query, card, expect } = QUERIES[(round + QUERIES.length) % QUERIES.length];
+        const stopped = await keystrokeToCard(page, query, card);
+        const bare = await bareSearch(page, query, expect);
+        await context.setOffline(true);
+        await page.waitForTimeout(200);
+        const offline = await keystrokeToCard(page, query, card);
+        await context.setOffline(false);
+        await page.waitForTimeout(200);
+        if (round < 0) continue;
+        ours.push(stopped);
+        floor.push(bare);
+        baseline.push(offline);
+      }
+      await context.close();
+      return {
+        picker_keystroke_10k: entry({
+          ours: median(ours),
+          baseline: median(baseline),
+          floor: median(floor),
+          notes: `${CATALOGUE_SIZE} local items, search service stopped (requests refused); ms from the debounce firing to the first card in the document with a box, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')}); ours ${ours.map((t) => t.toFixed(1)).join('/')}; floor = bare searchItems in the same page ${floor.map((t) => t.toFixed(1)).join('/')}; baseline = the same keystroke offline (service not asked) ${baseline.map((t) => t.toFixed(1)).join('/')}`,
+        }),
+      };
+    },
+  );
+};
+
+export default suite;
