@@ -1,7 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+  chromium,
+} from 'playwright-core';
 
 import type { RecordedEvent } from '../src/telemetry/setupTelemetry';
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath';
@@ -95,12 +101,16 @@ export async function openJourney(browser: Browser, prefix: string): Promise<Jou
   };
 }
 
+// A held request whose page has closed meanwhile is dropped; the wait never keeps the test
+// process alive on its own.
+async function continueLater(route: Route, delayMs: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, delayMs).unref());
+  await route.continue().catch(() => undefined);
+}
+
 /** Holds back the font files for a moment, so the splash stays up long enough to be seen. */
 export async function slowDownFonts(page: Page, delayMs: number): Promise<void> {
-  await page.route('**/*.ttf', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await route.continue();
-  });
+  await page.route('**/*.ttf', (route) => continueLater(route, delayMs));
 }
 
 /** Holds back every request to the local backend, so the start-up sync takes a while. */
@@ -108,10 +118,7 @@ export async function slowDownBackend(page: Page, delayMs: number): Promise<void
   const backend = process.env.BRELKO_E2E_BACKEND_URL;
   if (!backend)
     throw new Error('BRELKO_E2E_BACKEND_URL is not set: run the e2e project through Jest');
-  await page.route(`${backend}/**`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await route.continue();
-  });
+  await page.route(`${backend}/**`, (route) => continueLater(route, delayMs));
 }
 
 /** Waits until the carousel's dots say slide `step` (from 1) is the current one. */
@@ -141,50 +148,4 @@ export function journeysInOneBrowser(): { open(prefix: string): Promise<Journey>
       return journey;
     },
   };
-}
-
-/** The app's address for a path of its own, e.g. "/settings" or "/lists/1/add-items". */
-export function appUrl(path: string): string {
-  return new URL(path, baseUrl()).toString();
-}
-
-/** The path and query the page shows now, e.g. "/lists/1/reminder?listName=Monthly". */
-export function appPath(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-/** Waits until the address reads `path` (path and query). */
-export async function waitForAppPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname + url.search === path);
-}
-
-/** Waits until the browser tab's title reads `title`. */
-export async function waitForTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, title);
-}
-
-/** What the app finds stored before its first load, for a journey that starts past onboarding. */
-export interface StoredStart {
-  /** The secondary language code; `null` leaves it unchosen, so the selection shows. */
-  language?: string | null;
-  /** The stored shopping lists, as the app keeps them under "brelko:lists". */
-  lists?: unknown[];
-}
-
-/**
- * Stores a finished onboarding (and by default Tamil as the language, and the given lists) once,
- * before the page's first load: later loads and reloads find what the app itself stored since.
- */
-export async function startOnboarded(page: Page, start: StoredStart = {}): Promise<void> {
-  const { language = 'ta', lists } = start;
-  await page.addInitScript(
-    ({ language, lists }) => {
-      if (localStorage.getItem('hasCompletedOnboarding') !== null) return;
-      localStorage.setItem('hasCompletedOnboarding', 'true');
-      if (language !== null) localStorage.setItem('secondaryLanguageCode', language);
-      if (lists) localStorage.setItem('brelko:lists', JSON.stringify(lists));
-    },
-    { language, lists },
-  );
 }
