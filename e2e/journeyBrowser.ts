@@ -149,3 +149,49 @@ export function journeysInOneBrowser(): { open(prefix: string): Promise<Journey>
     },
   };
 }
+
+/** The app's address for a path of its own, e.g. "/settings" or "/lists/1/add-items". */
+export function appUrl(path: string): string {
+  return new URL(path, baseUrl()).toString();
+}
+
+/** The path and query the page shows now, e.g. "/lists/1/reminder?listName=Monthly". */
+export function appPath(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Waits until the address reads `path` (path and query). */
+export async function waitForAppPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname + url.search === path);
+}
+
+/** Waits until the browser tab's title reads `title`. */
+export async function waitForTitle(page: Page, title: string): Promise<void> {
+  await page.waitForFunction((expected) => document.title === expected, title);
+}
+
+/** What the app finds stored before its first load, for a journey that starts past onboarding. */
+export interface StoredStart {
+  /** The secondary language code; `null` leaves it unchosen, so the selection shows. */
+  language?: string | null;
+  /** The stored shopping lists, as the app keeps them under "brelko:lists". */
+  lists?: unknown[];
+}
+
+/**
+ * Stores a finished onboarding (and by default Tamil as the language, and the given lists) once,
+ * before the page's first load: later loads and reloads find what the app itself stored since.
+ */
+export async function startOnboarded(page: Page, start: StoredStart = {}): Promise<void> {
+  const { language = 'ta', lists } = start;
+  await page.addInitScript(
+    ({ language, lists }) => {
+      if (localStorage.getItem('hasCompletedOnboarding') !== null) return;
+      localStorage.setItem('hasCompletedOnboarding', 'true');
+      if (language !== null) localStorage.setItem('secondaryLanguageCode', language);
+      if (lists) localStorage.setItem('brelko:lists', JSON.stringify(lists));
+    },
+    { language, lists },
+  );
+}
