@@ -119,7 +119,7 @@ describe('npm start', () => {
 
   it('stops the Expo process it started, and its children, on TERM', async () => {
     const below = processesBelow(dev.pid!);
-    const expo = below.find(({ args }) => args.includes('expo/bin/cli'));
+    const expo = below.find(({ args }) => /expo\S* start/.test(args));
     expect(expo).toBeDefined();
     const exited = new Promise((resolve) => dev.once('exit', resolve));
     dev.kill('SIGTERM');
