@@ -2,6 +2,7 @@ import { sqliteDriver } from '../platform/sqlite';
 import { generateCatalogue, generatedValues, INSERT_GENERATED } from '../testing/catalogueFixture';
 import { createDatabase, type Database } from './Database';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
+import { SUSPEND_SEARCH_INDEX } from './searchIndexSchema';
 import { indexedSearch, scanSearch, trigramSearch } from './searchItems';
 import { searchPattern, type SecondaryLanguage } from './searchStatements';
 import { trigramRuns } from './searchTrigramSchema';
@@ -172,6 +173,28 @@ describe('indexed search against the full scan', () => {
     expect(await db.searchIndex.trigramsCurrent()).toBe(false);
     expect(await trigramSearch(db, searchPattern('milk'))).toBeUndefined();
     for (const language of LANGUAGES) await expectSameRows(db, language);
+    expect(await db.searchIndex.prepare()).toBe(true);
+    expect(await db.searchIndex.trigramsCurrent()).toBe(true);
+    for (const language of LANGUAGES) {
+      expect((await expectSameRows(db, language)).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('after a bulk replace with the upkeep suspended, is stale until the next search rebuilds it', async () => {
+    await db.transaction(async (tx) => {
+      for (const statement of SUSPEND_SEARCH_INDEX) await tx.run(statement);
+      await tx.run('DELETE FROM items');
+      for (const item of generateCatalogue(2500, { seed: 5 })) {
+        await tx.run(INSERT_GENERATED, generatedValues(item));
+      }
+    });
+    expect(await db.searchIndex.isCurrent()).toBe(false);
+    expect(await indexedSearch(db, searchPattern('milk'))).toBeUndefined();
+    expect(await trigramSearch(db, searchPattern('milk'))).toBeUndefined();
+    const scanned = await scanSearch(db, searchPattern('pa'), 'ta');
+    expect(scanned.length).toBeGreaterThan(0);
+    expect(await db.searchItems('pa', 'ta')).toEqual(scanned);
+    // That search started the rebuild; the next prepare waits for it.
     expect(await db.searchIndex.prepare()).toBe(true);
     expect(await db.searchIndex.trigramsCurrent()).toBe(true);
     for (const language of LANGUAGES) {

@@ -104,6 +104,15 @@ END`,
   ];
 }
 
+/**
+ * Run first in a bulk write of `items` (a catalogue import): removes the per-row upkeep, which
+ * would cost more than the inserts themselves. The indexes then count as stale (searches scan
+ * `items`, exactly) until the first search afterwards rebuilds them, each in one statement.
+ */
+export const SUSPEND_SEARCH_INDEX: readonly string[] = SEARCH_INDEX_TRIGGERS.map(
+  (trigger) => `DROP TRIGGER IF EXISTS ${trigger}`,
+);
+
 /** The rebuild for an engine without the trigram index. */
 export const REBUILD_SEARCH_INDEX = rebuildSearchIndex(false);
 

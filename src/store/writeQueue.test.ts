@@ -26,13 +26,33 @@ describe('write queue', () => {
     queue.push('third');
     expect(store.inFlight.map((w) => w.value)).toEqual(['first']);
     store.inFlight[0].finish();
-    await Promise.resolve();
-    await Promise.resolve();
+    // Waiting for the queue ends its rest after the first write.
+    const idle = queue.idle();
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
     // "second" was superseded by "third", which holds every change.
     expect(store.inFlight.map((w) => w.value)).toEqual(['first', 'third']);
     store.inFlight[1].finish();
-    await queue.idle();
+    await idle;
     expect(store.landed).toEqual(['first', 'third']);
+  });
+
+  it('writes a steady stream of values a few times, the last one last, and flushes on idle', async () => {
+    const landed: number[] = [];
+    const queue = createWriteQueue(async (value: number) => {
+      const until = performance.now() + 4; // a write that holds the thread, as serialising does
+      while (performance.now() < until);
+      landed.push(value);
+    });
+    for (let value = 1; value <= 40; value += 1) {
+      queue.push(value);
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    const started = performance.now();
+    await queue.idle();
+    expect(performance.now() - started).toBeLessThan(20);
+    expect(landed[landed.length - 1]).toBe(40);
+    expect(landed.length).toBeLessThan(15);
+    expect([...landed].sort((a, b) => a - b)).toEqual(landed);
   });
 
   it('goes on after a failed write, and writes a value pushed once idle', async () => {

@@ -3,6 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { descriptionText, textFormOrNull, type ColumnValue } from '../database/columnValues';
 import type { DbUtils } from '../database/DbUtils';
 import { CREATE_ITEMS_SECOND_FORM } from '../database/schema';
+import { SUSPEND_SEARCH_INDEX } from '../database/searchIndexSchema';
 import { getCatalogueClient } from './backendClients';
 import { IMPORT_SELECT } from './itemColumns';
 import {
@@ -43,13 +44,22 @@ export class ItemSync {
     if (!isOnline) return false;
     const rows = await this.fetchAllRemoteItems();
     if (rows.length === 0) return false;
+    await this.replaceLocalItems(rows);
+    return true;
+  }
+
+  /**
+   * Replaces every local item by the fetched rows in one transaction: the old catalogue stays
+   * until the new one is complete. The search indexes are left stale rather than kept row by row;
+   * the first search afterwards rebuilds them.
+   */
+  async replaceLocalItems(rows: Row[]): Promise<void> {
     const values = rows.map(importedRowValues);
-    // One transaction: the old catalogue stays until the new one is complete.
     await this.dbUtils.transactionDb(async (tx) => {
+      for (const statement of SUSPEND_SEARCH_INDEX) await tx.run(statement);
       await tx.run('DELETE FROM items');
       for (const row of values) await tx.run(INSERT_IMPORTED, row);
     });
-    return true;
   }
 
   /**
