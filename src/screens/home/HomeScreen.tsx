@@ -1,20 +1,246 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
-import { colors } from '../../theme/colors';
+import { showAlert } from '../../platform/alert';
+import type { ShareOutcome } from '../../platform/share';
+import { StatusBar } from '../../platform/statusBar';
+import { useAppDispatch } from '../../store/hooks';
+import { fetchLists } from '../../store/listsSlice';
+import { colors, fontSize, fonts, spacing } from '../../theme';
+import { Button } from '../../ui/Button';
+import { MessageToastHost, showMessage } from '../../ui/messageToast';
+import { AddListButton } from './components/AddListButton';
+import { ArchivedEmptyState } from './components/ArchivedEmptyState';
+import { ArchivedLink } from './components/ArchivedLink';
+import { BudgetModal } from './components/BudgetModal';
+import { CreateListModal } from './components/CreateListModal';
+import { EmptyState } from './components/EmptyState';
+import { HomeHeader } from './components/HomeHeader';
+import { HomeSearchBar } from './components/HomeSearchBar';
+import { ListCardList } from './components/ListCardList';
+import { SearchResults } from './components/SearchResults';
+import { ReminderModal } from '../reminder/ReminderModal';
+import { FeedbackPromptModal } from './feedback/FeedbackPromptModal';
+import { TextFeedbackModal } from './feedback/TextFeedbackModal';
+import { useHomeFeedback } from './feedback/useHomeFeedback';
+import { useCreateListSubmit } from './useCreateListSubmit';
+import { useHomeBackHandler } from './useHomeBackHandler';
+import { useListManagement } from './useListManagement';
+import { useSearch } from './useSearch';
+import { useSearchTextHandler } from './useSearchTextHandler';
 
-/** The first screen of the main navigator; the lists come with a later change. */
-export function HomeScreen(_props: MainScreenProps<'Home'>) {
+/** The widest the home column grows on a wide window: about a large phone's width. */
+export const HOME_COLUMN_MAX_WIDTH = 480;
+
+// Room under the last card for the floating button.
+const FAB_CLEARANCE = 88;
+
+/** The lists home: search, the cards of the active or archived lists, and the list dialogs. */
+export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const management = useListManagement();
+  const {
+    lists,
+    loading,
+    showArchived,
+    setShowArchived,
+    selectedListForBudget,
+    budgetModalVisible,
+    setBudgetModalVisible,
+    setSelectedListForBudget,
+    createList,
+    toggleArchive,
+    removeList,
+    getFilteredLists,
+    handleSetBudget,
+    handleSaveBudget,
+    handleSetReminder,
+    handleSaveReminder,
+    reminderModalVisible,
+    setReminderModalVisible,
+  } = management;
+  const feedback = useHomeFeedback();
+  const { searchQuery, searchResults, isSearching, performSearch, clearSearch } = useSearch();
+  const handleSearchText = useSearchTextHandler(performSearch);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(fetchLists());
+    }, [dispatch]),
+  );
+  useHomeBackHandler(isSearching, clearSearch, showArchived, setShowArchived);
+
+  const visibleLists = useMemo(
+    () => getFilteredLists(searchQuery),
+    [getFilteredLists, searchQuery],
+  );
+  const archivedCount = useMemo(
+    () => lists.filter((list) => list.archived === true).length,
+    [lists],
+  );
+  const existingListNames = useMemo(() => lists.map((list) => list.name.toLowerCase()), [lists]);
+
+  const openNewList = useCallback(
+    (listId: string) => navigation.navigate('AddItems', { listId }),
+    [navigation],
+  );
+  const { createOpen, setCreateOpen, handleCreateListPress, handleCreateListSubmit } =
+    useCreateListSubmit({ lists, createList, openNewList });
+
+  const openList = useCallback(
+    (listId: string) => navigation.navigate('BuyItems', { listId }),
+    [navigation],
+  );
+  const editList = useCallback(
+    (listId: string) => navigation.navigate('AddItems', { listId }),
+    [navigation],
+  );
+  const confirmDeleteList = useCallback(
+    (listId: string) => {
+      const name = lists.find((list) => list.id === listId)?.name ?? '';
+      showAlert(
+        'Delete List',
+        `Are you sure you want to permanently delete "${name}"? This cannot be undone.`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive', onPress: () => void removeList(listId) },
+        ],
+      );
+    },
+    [lists, removeList],
+  );
+  const handleShared = useCallback((outcome: ShareOutcome | undefined) => {
+    if (outcome === 'copied') {
+      showMessage({
+        type: 'success',
+        title: 'List copied',
+        message: 'Paste it into any chat to share it.',
+      });
+    }
+  }, []);
+  const handleBudgetModalClose = useCallback(() => {
+    setBudgetModalVisible(false);
+    setSelectedListForBudget(undefined);
+  }, [setBudgetModalVisible, setSelectedListForBudget]);
+
+  const budgetList = selectedListForBudget
+    ? lists.find((list) => list.id === selectedListForBudget)
+    : undefined;
+  const showFab = visibleLists.length > 0 && !isSearching && !showArchived;
+
+  const renderContent = () => {
+    if (isSearching && searchResults.length === 0) {
+      return (
+        <View style={styles.noResults}>
+          <Text style={styles.noResultsText}>No results found</Text>
+          <Button title="Clear Search" variant="outline" onPress={clearSearch} />
+        </View>
+      );
+    }
+    if (isSearching) return <SearchResults results={searchResults} onItemPress={openList} />;
+    if (loading) return null;
+    if (visibleLists.length === 0) {
+      return showArchived ? (
+        <ArchivedEmptyState onBackToActive={() => setShowArchived(false)} />
+      ) : (
+        <EmptyState onCreateList={handleCreateListPress} />
+      );
+    }
+    return (
+      <ListCardList
+        lists={visibleLists}
+        title={showArchived ? 'Archived Lists' : 'Your Lists'}
+        bottomInset={showFab ? FAB_CLEARANCE : spacing.md}
+        onPress={openList}
+        onEdit={editList}
+        onArchive={toggleArchive}
+        onDelete={confirmDeleteList}
+        onSetBudget={handleSetBudget}
+        onSetReminder={handleSetReminder}
+        onShared={handleShared}
+      />
+    );
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Welcome back, shopper!
-      </Text>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      {/* Dark status-bar content on the white of Home, only while Home is in front. */}
+      {focused ? <StatusBar style="dark" /> : null}
+      <View style={styles.column}>
+        <HomeHeader onOpenSettings={() => navigation.navigate('Settings')} />
+        <HomeSearchBar value={searchQuery} onChangeText={handleSearchText} />
+        <View style={styles.content}>{renderContent()}</View>
+        {isSearching ? null : (
+          <ArchivedLink
+            showArchived={showArchived}
+            archivedCount={archivedCount}
+            setShowArchived={setShowArchived}
+          />
+        )}
+        {showFab ? (
+          <AddListButton
+            onPress={handleCreateListPress}
+            bottom={spacing.lg + (archivedCount > 0 ? ARCHIVED_LINK_HEIGHT : 0)}
+          />
+        ) : null}
+      </View>
+
+      <CreateListModal
+        visible={createOpen}
+        onClose={() => setCreateOpen(false)}
+        onCreate={handleCreateListSubmit}
+        existingListNames={existingListNames}
+      />
+      {selectedListForBudget ? (
+        <BudgetModal
+          isVisible={budgetModalVisible}
+          onClose={handleBudgetModalClose}
+          onSave={handleSaveBudget}
+          budget={budgetList?.budget}
+        />
+      ) : null}
+      {visibleLists.length > 0 ? (
+        <ReminderModal
+          visible={reminderModalVisible}
+          onClose={() => setReminderModalVisible(false)}
+          onSave={handleSaveReminder}
+          // No initial date: the dialog starts one hour after the moment it is created.
+        />
+      ) : null}
+      <FeedbackPromptModal
+        visible={feedback.sentimentPromptOpen}
+        onSentiment={feedback.handleFeedbackSentiment}
+        onSkip={() => feedback.setSentimentPromptOpen(false)}
+      />
+      <TextFeedbackModal
+        visible={feedback.textFeedbackOpen}
+        onSubmit={feedback.handleTextFeedbackSubmit}
+        onCancel={() => feedback.setTextFeedbackOpen(false)}
+        submitting={feedback.submitting}
+      />
+      <MessageToastHost />
     </View>
   );
 }
 
+// The archived strip's height (its text line and padding), which lifts the floating button.
+const ARCHIVED_LINK_HEIGHT = 45;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, paddingTop: 56, backgroundColor: colors.background },
-  title: { fontSize: 22, fontWeight: '700', color: colors.text },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
+  column: { flex: 1, width: '100%', maxWidth: HOME_COLUMN_MAX_WIDTH },
+  content: { flex: 1 },
+  noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  noResultsText: {
+    marginBottom: spacing.md,
+    fontSize: fontSize.md,
+    lineHeight: 22,
+    color: colors.grey.dark,
+    ...fonts.medium,
+  },
 });

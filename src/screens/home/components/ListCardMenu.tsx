@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -60,27 +61,32 @@ export function ListCardMenu({
         <Icon name="more-vertical" size={20} color={colors.grey.dark} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        {entriesFor(list.archived === true).map((entry) => {
-          const tint = entry.danger ? colors.status.error : colors.text;
-          return (
-            <MenuOption
-              key={entry.label}
-              onSelect={() => actions[entry.run]()}
-              style={[styles.option, entry.danger && styles.dangerOption]}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.label}
-            >
-              <View style={styles.iconBox}>
-                {typeof entry.icon === 'string' ? (
-                  <Icon name={entry.icon} size={16} color={tint} />
-                ) : (
-                  <Text style={[styles.glyph, { color: tint }]}>{entry.icon.glyph}</Text>
-                )}
-              </View>
-              <Text style={[styles.optionText, { color: tint }]}>{entry.label}</Text>
-            </MenuOption>
-          );
-        })}
+        {/* While open, the menu is the one thing in front: the rest waits under its backdrop. */}
+        <View role="menu" aria-modal aria-label={`Options for ${list.name}`}>
+          {entriesFor(list.archived === true).map((entry) => {
+            const tint = entry.danger ? colors.status.error : colors.text;
+            return (
+              <MenuOption
+                key={entry.label}
+                onSelect={() => actions[entry.run]()}
+                style={[styles.option, entry.danger && styles.dangerOption]}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry.label}
+              >
+                <View style={styles.iconBox}>
+                  {typeof entry.icon === 'string' ? (
+                    // The menu is drawn by the menu provider, above the theme provider: the
+                    // glyph comes straight from the icon set, not through the themed Icon.
+                    <Feather name={entry.icon} size={16} color={tint} />
+                  ) : (
+                    <Text style={[styles.glyph, { color: tint }]}>{entry.icon.glyph}</Text>
+                  )}
+                </View>
+                <Text style={[styles.optionText, { color: tint }]}>{entry.label}</Text>
+              </MenuOption>
+            );
+          })}
+        </View>
       </MenuOptions>
     </Menu>
   );
