@@ -83,12 +83,13 @@ function findHiddenTexts(): HiddenText[] {
         top = Math.max(top, box.top);
         bottom = Math.min(bottom, box.bottom);
       } else if (style.overflow === 'hidden' || style.overflowY === 'hidden') {
-        // A fixed box cutting its text off: the cut part can never be seen.
+        // A fixed box cutting its text off: the cut part can never be seen. Only the part a
+        // scrolling area inside the box lets through counts: the rest is scrolled away.
         const cut =
-          rect.top < box.top - 2 ||
-          rect.bottom > box.bottom + 2 ||
-          rect.left < box.left - 2 ||
-          rect.right > box.right + 2;
+          top < box.top - 2 ||
+          bottom > box.bottom + 2 ||
+          left < box.left - 2 ||
+          right > box.right + 2;
         // Ellipsised one-line texts are cut on purpose by their own box; only ancestors count.
         if (cut && up !== el && !inSidewaysScroller) clipped = true;
       }
