@@ -8,8 +8,9 @@
 // limit (SQLite's LIKE already ignores ASCII case, so no lower()). Each figure is the median, over
 // rounds, of the mean time per query; the rows each returned over the mix are counted in the notes.
 // search_index_import_50k: what keeping the indexes costs a catalogue import (DELETE and 50,000
-// INSERTs in one transaction). Ours: with the index triggers in place, plus the trigram rebuild
-// the first search afterwards starts. Baseline: without any index.
+// INSERTs in one transaction). Ours: the import with the per-row upkeep suspended, plus the
+// rebuild of both indexes the first search afterwards starts. Baseline: the upkeep before the
+// trigram index existed (the search index's per-row triggers). Floor: no index at all.
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -22,7 +23,7 @@ import {
 } from '../src/testing/catalogueFixture';
 import { createDatabase, type Database } from '../src/database/Database';
 import { CREATE_ITEMS_SECOND_FORM } from '../src/database/schema';
-import { SEARCH_INDEX_TRIGGERS } from '../src/database/searchIndexSchema';
+import { REBUILD_SEARCH_INDEX, SUSPEND_SEARCH_INDEX } from '../src/database/searchIndexSchema';
 import { trigramSearch, scanSearch } from '../src/database/searchItems';
 import { searchPattern, secondaryLanguageOf } from '../src/database/searchStatements';
 import { temporaryDatabasePath } from '../src/testing/testDatabase';
@@ -144,33 +145,56 @@ async function searchCases(
   }
 }
 
+/** The app's import: per-row index upkeep suspended, the table replaced in one transaction. */
+async function suspendedImport(db: Database, items: number): Promise<void> {
+  const rows = generateCatalogue(items).map(generatedValues);
+  await db.transaction(async (tx) => {
+    for (const statement of SUSPEND_SEARCH_INDEX) await tx.run(statement);
+    await tx.run('DELETE FROM items');
+    for (const row of rows) await tx.run(INSERT_GENERATED, row);
+  });
+}
+
 async function importCase(items: number): Promise<BenchEntry> {
   const { db, path } = await catalogueDatabase(items);
-  if (!(await db.searchIndex.prepare())) throw new Error('search index did not build');
+  const count = async () => (await db.getAll('SELECT count(*) AS rows FROM items'))[0].rows;
+  const ours: number[] = [];
   const imports: number[] = [];
-  const refreshes: number[] = [];
+  const rebuilds: number[] = [];
+  const before: number[] = [];
+  const without: number[] = [];
   for (let round = 0; round < 3; round += 1) {
-    imports.push(await timeIt(() => importCatalogue(db, items)));
-    if (await db.searchIndex.trigramsCurrent()) throw new Error('trigram index not marked stale');
-    refreshes.push(await timeIt(() => db.searchIndex.prepare()));
-    if (!(await db.searchIndex.trigramsCurrent())) throw new Error('trigram index not rebuilt');
+    // Ours: the import, then the rebuild of both indexes the next search starts.
+    if (!(await db.searchIndex.prepare())) throw new Error('search index did not build');
+    const imported = await timeIt(() => suspendedImport(db, items));
+    if (await db.searchIndex.isCurrent()) throw new Error('search index not left stale');
+    const rebuilt = await timeIt(() => db.searchIndex.prepare());
+    if (!(await db.searchIndex.trigramsCurrent())) throw new Error('indexes not rebuilt');
+    imports.push(imported);
+    rebuilds.push(rebuilt);
+    ours.push(imported + rebuilt);
+    // Baseline, the upkeep before the trigram index: the search index's per-row triggers alone.
+    for (const statement of REBUILD_SEARCH_INDEX) await db.execute(statement);
+    before.push(await timeIt(() => importCatalogue(db, items)));
+    if (!(await db.searchIndex.isCurrent())) throw new Error('search index not kept current');
+    // Floor: no index at all.
+    for (const statement of SUSPEND_SEARCH_INDEX) await db.execute(statement);
+    without.push(await timeIt(() => importCatalogue(db, items)));
+    if ((await count()) !== items) throw new Error('import lost rows');
   }
-  const withIndex = median(imports.map((time, round) => time + refreshes[round]));
-  for (const trigger of SEARCH_INDEX_TRIGGERS) await db.execute(`DROP TRIGGER ${trigger}`);
-  const without = median([
-    await timeIt(() => importCatalogue(db, items)),
-    await timeIt(() => importCatalogue(db, items)),
-    await timeIt(() => importCatalogue(db, items)),
-  ]);
-  const [{ rows }] = await db.getAll('SELECT count(*) AS rows FROM items');
+  const rows = await count();
   rmSync(dirname(path), { recursive: true, force: true });
   return entry({
-    ours: withIndex,
-    baseline: without,
+    ours: median(ours),
+    baseline: median(before),
+    floor: median(without),
     notes:
-      `${items} items replaced in one transaction (${rows} rows afterwards), ms per import (median of 3); ours = import with the ` +
-      `search index triggers (median ${Math.round(median(imports))} ms) + trigram rebuild (median ${Math.round(median(refreshes))} ms); ` +
-      `the indexes make imports slower by this ratio`,
+      `${items} items replaced in one transaction (${rows} rows afterwards, indexes checked stale ` +
+      `after the import and current after the rebuild), ms per import, median of 3 alternating ` +
+      `rounds; ours = import with the per-row upkeep suspended (median ${Math.round(median(imports))} ms) ` +
+      `+ rebuild of the search and trigram indexes by the next search (median ${Math.round(median(rebuilds))} ms); ` +
+      `baseline = the upkeep before the trigram index (the search index's per-row triggers, no ` +
+      `trigram index); floor = no index; goal: ratio_vs_baseline >= 1`,
   });
 }
 
