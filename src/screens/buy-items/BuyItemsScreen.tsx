@@ -2,7 +2,6 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
-import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
@@ -38,15 +37,13 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
     reminderModalVisible,
     setReminderModalVisible,
   } = useListManagement();
-  const autoArchive = useAppSelector((state) => state.settings.autoArchive);
   const list = lists.find((candidate) => candidate.id === listId);
   const groups = useItemGroups(list?.items);
   const { done, total, percentage } = listProgress(list);
   const { toast, showToast, hideToast } = useToast();
 
   const actions = useShoppingActions({
-    list,
-    autoArchive,
+    listId,
     navigation,
     toggleItemCheck,
     handleSetReminder,
@@ -123,14 +120,26 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
             />
           ))}
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add items"
-          onPress={actions.handleFabPress}
-          style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-        >
-          <Icon name="plus" size={28} color={colors.surface.main} />
-        </Pressable>
+        {/* The "+" and the undo toast keep to a strip of their own, so they never cover a row. */}
+        <View style={styles.footer} pointerEvents="box-none">
+          {toast?.action === 'delete' ? (
+            <View style={styles.toastArea} pointerEvents="box-none">
+              <Toast
+                message={`${toast.message} `}
+                action="delete"
+                onUndo={actions.handleUndoDelete}
+              />
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add items"
+            onPress={actions.handleFabPress}
+            style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+          >
+            <Icon name="plus" size={28} color={colors.surface.main} />
+          </Pressable>
+        </View>
         {actions.budgetListId !== undefined ? (
           <BudgetModal
             isVisible={actions.budgetModalOpen}
@@ -146,26 +155,35 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
           initialDate={initialReminderTime(list.reminder)}
           listName={list.name}
         />
-        {toast?.action === 'delete' ? (
-          <Toast message={`${toast.message} `} action="delete" onUndo={actions.handleUndoDelete} />
-        ) : null}
       </View>
     </View>
   );
 }
 
 const FAB_SIZE = 56;
+const FOOTER_HEIGHT = FAB_SIZE + 2 * spacing.md;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loading: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.medium },
-  content: { paddingBottom: FAB_SIZE + spacing.xxl },
-  fab: {
+  content: { paddingBottom: spacing.md },
+  footer: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+  },
+  toastArea: {
     position: 'absolute',
-    right: spacing.lg,
-    bottom: spacing.lg,
+    left: 0,
+    right: FAB_SIZE + spacing.lg,
+    top: 0,
+    bottom: 0,
+  },
+  fab: {
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: radius.round,

@@ -1,9 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import type { ListItem, ShoppingList } from '../../domain/listRecords';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 import { toggleArchiveList, updateList } from '../../store/listsSlice';
 import { EVENTS } from '../../telemetry/events';
 import { reportError } from '../../telemetry/reportError';
@@ -15,8 +17,7 @@ import type { ShopToast } from './useToast';
 type Navigation = MainScreenProps<'BuyItems'>['navigation'];
 
 export interface ShoppingActionsInput {
-  list: ShoppingList | undefined;
-  autoArchive: boolean;
+  listId: string;
   navigation: Navigation;
   /** The list controller's check toggle. */
   toggleItemCheck: (listId: string, itemId: string) => unknown;
@@ -31,17 +32,23 @@ interface Deletion {
 }
 
 /**
- * The shopping screen's operations. They read the latest list, setting and controller through
- * refs, so each keeps one identity for the life of the screen and ticking one row redraws only
- * that row.
+ * The shopping screen's operations. They read the list and the setting from the store at the
+ * moment they run (so taps in quick succession each see the changes before them) and the
+ * controller through a ref, so each keeps one identity for the life of the screen and ticking
+ * one row redraws only that row.
  */
 export function useShoppingActions(input: ShoppingActionsInput) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const latest = useRef(input);
   useLayoutEffect(() => {
     latest.current = input;
   });
   const lastDeletion = useRef<Deletion | undefined>(undefined);
+  const currentList = useCallback((): ShoppingList | undefined => {
+    const { listId } = latest.current;
+    return store.getState().lists.lists.find((list) => list.id === listId);
+  }, [store]);
 
   const [promptItemId, setPromptItemId] = useState<string | undefined>(undefined);
   const [budgetListId, setBudgetListId] = useState<string | undefined>(undefined);
@@ -58,7 +65,7 @@ export function useShoppingActions(input: ShoppingActionsInput) {
 
   const handleToggle = useCallback(
     (itemId: string) => {
-      const { list, autoArchive } = latest.current;
+      const list = currentList();
       if (!list || list.archived) return;
       const item = list.items.find((candidate) => candidate.id === itemId);
       if (!item) return;
@@ -78,7 +85,7 @@ export function useShoppingActions(input: ShoppingActionsInput) {
         if (archive) dispatch(toggleArchiveList({ listId, archive: true }));
         goHomeAfterCompletion();
       };
-      if (autoArchive) {
+      if (store.getState().settings.autoArchive) {
         finish(true);
         return;
       }
@@ -87,12 +94,12 @@ export function useShoppingActions(input: ShoppingActionsInput) {
         { text: 'Archive', style: 'default', onPress: () => finish(true) },
       ]);
     },
-    [dispatch, goHomeAfterCompletion],
+    [currentList, dispatch, goHomeAfterCompletion, store],
   );
 
   const handleDeleteItem = useCallback(
     (itemId: string) => {
-      const { list, showToast } = latest.current;
+      const list = currentList();
       if (!list) return;
       const position = list.items.findIndex((item) => item.id === itemId);
       dispatch(
@@ -112,15 +119,21 @@ export function useShoppingActions(input: ShoppingActionsInput) {
           item_id: itemId,
           item_name: item.name,
         });
-        showToast({ message: 'Item deleted.', itemId, item, action: 'delete', position });
+        latest.current.showToast({
+          message: 'Item deleted.',
+          itemId,
+          item,
+          action: 'delete',
+          position,
+        });
       }
       setPromptItemId(undefined);
     },
-    [dispatch],
+    [currentList, dispatch],
   );
 
   const handleUndoDelete = useCallback(() => {
-    const { list, hideToast } = latest.current;
+    const list = currentList();
     const deletion = lastDeletion.current;
     if (!list || !deletion) return;
     const items = [...list.items];
@@ -129,22 +142,22 @@ export function useShoppingActions(input: ShoppingActionsInput) {
     dispatch(updateList({ id: list.id, changes: { items, updatedAt: Date.now() } }));
     trackEvent(EVENTS.UNDO_REMOVE_ITEM, { list_id: list.id, item_id: deletion.item.id });
     lastDeletion.current = undefined;
-    hideToast();
-  }, [dispatch]);
+    latest.current.hideToast();
+  }, [currentList, dispatch]);
 
   const cancelPrompt = useCallback(() => setPromptItemId(undefined), []);
 
   const handleReminderPress = useCallback(() => {
-    const { list, handleSetReminder } = latest.current;
-    if (list) handleSetReminder(list.id);
-  }, []);
+    const list = currentList();
+    if (list) latest.current.handleSetReminder(list.id);
+  }, [currentList]);
 
   const handleEditBudget = useCallback(() => {
-    const { list } = latest.current;
+    const list = currentList();
     if (!list) return;
     setBudgetListId(list.id);
     setBudgetModalOpen(true);
-  }, []);
+  }, [currentList]);
 
   const closeBudget = useCallback(() => {
     setBudgetModalOpen(false);
@@ -163,17 +176,17 @@ export function useShoppingActions(input: ShoppingActionsInput) {
   );
 
   const handleShare = useCallback(async () => {
-    const { list } = latest.current;
+    const list = currentList();
     if (!list) return;
     try {
       await shareList(list);
     } catch (error) {
       reportError(error, 'buyitems-share');
     }
-  }, []);
+  }, [currentList]);
 
   const handleDelete = useCallback(() => {
-    const { list } = latest.current;
+    const list = currentList();
     if (!list) return;
     const listId = list.id;
     showAlert('Delete List', `Are you sure you want to delete "${list.name}"?`, [
@@ -195,22 +208,21 @@ export function useShoppingActions(input: ShoppingActionsInput) {
         },
       },
     ]);
-  }, [dispatch]);
+  }, [currentList, dispatch]);
 
   const handleAddItems = useCallback(() => {
-    const { list, navigation } = latest.current;
-    if (list) navigation.navigate('AddItems', { listId: list.id });
+    const { listId, navigation } = latest.current;
+    navigation.navigate('AddItems', { listId });
   }, []);
 
   const handleFabPress = useCallback(() => {
-    const { list, navigation } = latest.current;
-    if (!list) return;
+    const { listId, navigation } = latest.current;
     trackEvent(EVENTS.NAVIGATION_EVENT, {
       from_screen: 'BuyItems',
       to_screen: 'AddItems',
       via_back_button: false,
     });
-    navigation.navigate('AddItems', { listId: list.id });
+    navigation.navigate('AddItems', { listId });
   }, []);
 
   return {

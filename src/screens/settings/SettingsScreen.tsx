@@ -1,4 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type SwitchProps,
+} from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import { getAppVersion } from '../../platform/buildConfig';
@@ -21,6 +29,8 @@ import { useSettingsFeedback } from './useSettingsFeedback';
 const COLUMN_MAX_WIDTH = 560;
 /** The red of the destructive "Clear Local Data" row, brighter than the theme's error red. */
 const CLEAR_DATA_RED = '#FF3B30';
+/** The browser's switch draws its "on" thumb in a colour of its own unless given this one. */
+const WHITE_THUMB_ON = { activeThumbColor: colors.surface.main } as Partial<SwitchProps>;
 /** Shown when the build gives no version. */
 const FALLBACK_VERSION = '1.0.0';
 
@@ -62,6 +72,7 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
                   }}
                   trackColor={{ false: colors.grey.light, true: colors.primary }}
                   thumbColor={colors.surface.main}
+                  {...WHITE_THUMB_ON}
                 />
               }
             />

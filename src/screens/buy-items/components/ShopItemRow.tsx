@@ -108,7 +108,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: spacing.sm },
   name: { fontSize: fontSize.md, color: colors.text, ...fonts.medium },
   nameChecked: { color: colors.grey.medium, textDecorationLine: 'line-through' },
-  quantity: { marginTop: spacing.xxxs, fontSize: fontSize.xs, color: colors.grey.medium },
+  quantity: {
+    marginTop: spacing.xxxs,
+    fontSize: fontSize.xs,
+    color: colors.grey.medium,
+    ...fonts.medium,
+  },
   prompt: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xs },
   promptButton: { paddingVertical: spacing.xxs, paddingHorizontal: spacing.xs },
   delete: { fontSize: fontSize.sm, color: colors.status.error, ...fonts.bold },

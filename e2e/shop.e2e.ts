@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, journeysInOneBrowser, type Journey } from './journeyBrowser';
+import { expectNoHiddenText, setViewport } from './layoutChecks';
+
+const LISTS_KEY = 'brelko:lists';
+const ANIMATIONS_MS = 500;
+
+// Screens further down the stack stay in the page, hidden: only what shows counts.
+const shownText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+const item = (id: string, name: string, category: string, quantity: number, unit: string) => ({
+  id,
+  name,
+  quantity,
+  unit,
+  price: 0,
+  checked: false,
+  category,
+  subcategory_id: '',
+  subcategory_name: '',
+});
+
+// Seven items of two categories, the categories interleaved as a list filled by hand would be.
+const WEEKLY = {
+  id: '1767225600000',
+  name: 'Weekly Shop',
+  budget: 1200,
+  items: [
+    item('1', 'Milk', 'Dairy', 1, 'pcs'),
+    item('2', 'Tomato', 'Vegetables', 1, 'kg'),
+    item('3', 'Curd', 'Dairy', 500, 'g'),
+    item('4', 'Onion', 'Vegetables', 2, 'kg'),
+    item('5', 'Paneer', 'Dairy', 2, 'pcs'),
+    item('6', 'Potato', 'Vegetables', 3, 'pc'),
+    item('7', 'Coriander', 'Vegetables', 1, 'bunch'),
+  ],
+  shared: false,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  updatedAt: 1767225600000,
+  archived: false,
+};
+
+// A returning user with one list: onboarding done and a language chosen, so the app opens on Home.
+function returningUserWith(lists: string) {
+  if (localStorage.getItem('hasCompletedOnboarding') !== null) return;
+  localStorage.setItem('hasCompletedOnboarding', 'true');
+  localStorage.setItem('secondaryLanguageCode', 'ta');
+  localStorage.setItem('brelko:lists', lists);
+}
+
+async function storedLists(page: Page): Promise<(typeof WEEKLY)[]> {
+  return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), LISTS_KEY)) ?? '[]');
+}
+
+/** The step at the phone size, then at the small phone and the laptop, with a shot of each. */
+async function checkStep(journey: Journey, name: string): Promise<void> {
+  const { page } = journey;
+  // Dialogs fade or slide in and out; the step is judged once they have settled.
+  await page.waitForTimeout(ANIMATIONS_MS);
+  await expectNoHiddenText(page, name);
+  await journey.shot(name);
+  for (const size of ['small', 'wide'] as const) {
+    await setViewport(page, size);
+    await page.waitForTimeout(150);
+    await expectNoHiddenText(page, name);
+    await journey.shot(`${name}-${size}`);
+  }
+  await setViewport(page, 'phone');
+  await page.waitForTimeout(150);
+}
+
+async function progressReads(page: Page, count: string, percent: string, colour: string) {
+  await shownText(page, count).waitFor();
+  const shown = shownText(page, percent);
+  await shown.waitFor();
+  expect(await shown.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+}
+
+const RED = 'rgb(244, 67, 54)';
+const AMBER = 'rgb(255, 193, 7)';
+const GREEN = 'rgb(67, 160, 71)';
+
+const journeys = journeysInOneBrowser();
+
+describe('shopping with a list', () => {
+  it('ticks, unticks, deletes with undo and archives the completed list', async () => {
+    const journey = await journeys.open('shop');
+    const { page } = journey;
+    await setViewport(page, 'phone');
+    await journey.context.addInitScript(returningUserWith, JSON.stringify([WEEKLY]));
+    await page.goto(baseUrl());
+
+    await page.getByRole('button', { name: 'Open Weekly Shop' }).click();
+    await shownText(page, 'Dairy (0/3)').waitFor();
+    await shownText(page, 'Vegetables (0/4)').waitFor();
+    await progressReads(page, '0 of 7 items', '0%', RED);
+    for (const text of ['Target: ₹1200', '1 pc', '500 g', '2 pcs', '3 pcs', '1 bunch']) {
+      await shownText(page, text).waitFor();
+    }
+    await checkStep(journey, '01-shopping');
+
+    const check = (name: string) => page.getByRole('checkbox', { name: `Check ${name}` }).click();
+    await check('Milk');
+    await check('Tomato');
+    await progressReads(page, '2 of 7 items', '29%', RED);
+    await shownText(page, 'Dairy (1/3)').waitFor();
+    await checkStep(journey, '02-two-ticked');
+
+    await check('Curd');
+    await progressReads(page, '3 of 7 items', '43%', AMBER);
+    await check('Onion');
+    await check('Paneer');
+    await progressReads(page, '5 of 7 items', '71%', GREEN);
+    await journey.shot('03-five-ticked');
+    await check('Paneer');
+    await progressReads(page, '4 of 7 items', '57%', AMBER);
+    expect(await page.getByRole('checkbox', { name: 'Check Paneer' }).isChecked()).toBe(false);
+
+    await page.getByRole('button', { name: 'Prompt delete for Coriander' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).waitFor();
+    await checkStep(journey, '04-delete-prompt');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await shownText(page, 'Item deleted.').waitFor();
+    await progressReads(page, '4 of 6 items', '67%', AMBER);
+    await checkStep(journey, '05-deleted-toast');
+    await shownText(page, 'UNDO').click();
+    await page.getByRole('checkbox', { name: 'Check Coriander' }).waitFor();
+    await progressReads(page, '4 of 7 items', '57%', AMBER);
+    expect((await storedLists(page))[0].items.map((stored) => stored.name)).toEqual(
+      WEEKLY.items.map((seeded) => seeded.name),
+    );
+
+    await check('Paneer');
+    await check('Potato');
+    await check('Coriander');
+    await shownText(page, 'All items checked!').waitFor();
+    await shownText(page, 'Would you like to archive this list or keep it active?').waitFor();
+    expect(await page.getByRole('checkbox', { name: 'Check Coriander' }).isChecked()).toBe(false);
+    await checkStep(journey, '06-all-checked');
+    await page.getByRole('button', { name: 'Archive', exact: true }).click();
+
+    await page.getByRole('button', { name: 'View Archived Lists (1)' }).waitFor();
+    const [stored] = await storedLists(page);
+    expect(stored.archived).toBe(true);
+    expect(stored.items.every((saved) => saved.checked)).toBe(true);
+    await checkStep(journey, '07-home-archived');
+
+    const events = (await journey.events()).map((event) => event.name);
+    expect(events).toEqual(expect.arrayContaining(['item_removed', 'undo_remove_item']));
+    expect(events.filter((name) => name === 'list_completed')).toHaveLength(1);
+    expect(journey.pageErrors).toEqual([]);
+  });
+});
