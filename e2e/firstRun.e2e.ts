@@ -45,18 +45,44 @@ async function box(page: Page, locator: ReturnType<Page['getByText']>): Promise<
   return found;
 }
 
-/** The slide's subtitle can be scrolled into view whole, above the dots and the fixed bottom. */
-async function expectSubtitleReadable(page: Page, subtitle: string): Promise<void> {
+/**
+ * The slide's title and subtitle can each be scrolled into view whole, inside the carousel and
+ * above the dots and the bottom button, which stay in the window.
+ */
+async function expectSlideReadable(page: Page, title: string, subtitle: string): Promise<void> {
+  // Within the carousel: a text placed above a scrolling area's top can never be scrolled to.
+  const carousel = await box(page, page.getByRole('region', { name: 'Feature highlights' }));
+  const heading = page.getByRole('heading', { name: title.replace(/\s+/g, ' '), exact: true });
+  for (const part of [heading, page.getByText(subtitle, { exact: true })]) {
+    await part.scrollIntoViewIfNeeded();
+    const { y, height } = await box(page, part);
+    expect(y).toBeGreaterThanOrEqual(carousel.y - 1);
+    expect(y + height).toBeLessThanOrEqual(carousel.y + carousel.height + 1);
+  }
   const text = page.getByText(subtitle, { exact: true });
-  await text.scrollIntoViewIfNeeded();
   const [textBox, dots, next] = await Promise.all([
     box(page, text),
     box(page, page.getByLabel(/^Slide \d of 5$/)),
     box(page, page.getByRole('button', { name: /^(Next|Start Planning)$/ })),
   ]);
+  const windowHeight = page.viewportSize()?.height ?? 0;
   expect(textBox.y).toBeGreaterThanOrEqual(0);
   expect(textBox.y + textBox.height).toBeLessThanOrEqual(dots.y);
   expect(dots.y + dots.height).toBeLessThanOrEqual(next.y);
+  // The bottom stays fixed in the window: the page itself never scrolls it away.
+  expect(next.y + next.height).toBeLessThanOrEqual(windowHeight);
+  // Bringing the text into view scrolled only areas the user can scroll: no box that cuts off
+  // its content (the page's own included) was shifted to reveal it.
+  const shifted = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => el.scrollTop > 0 || el.scrollLeft > 0)
+      .filter((el) => {
+        const { overflowX, overflowY } = getComputedStyle(el);
+        return el === document.scrollingElement || !/(auto|scroll)/.test(overflowX + overflowY);
+      })
+      .map((el) => `${el.tagName} ${el.scrollTop}`),
+  );
+  expect(shifted).toEqual([]);
 }
 
 /** The element's middle lies on the window's vertical centre line. */
@@ -103,7 +129,7 @@ describe.each(SIZES)('first run in a fresh browser at the %s size', (size) => {
       await waitForSlide(page, step);
       const next = page.getByRole('button', { name: step < 5 ? 'Next' : 'Start Planning' });
       await next.waitFor();
-      await expectSubtitleReadable(page, SLIDES[step - 1].subtitle);
+      await expectSlideReadable(page, SLIDES[step - 1].title, SLIDES[step - 1].subtitle);
       await expectNoHiddenText(page, `slide ${step}`);
       await expectCentred(page, next);
       await shot(`03-slide-${step}`);
