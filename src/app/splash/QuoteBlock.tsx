@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { QUOTES } from './quotes';
+import { spacing } from '../../theme/spacing';
 
 export const QUOTE_INTERVAL_MS = 10_000;
 export const QUOTE_FADE_MS = 300;
@@ -48,7 +49,7 @@ export function QuoteBlock() {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingHorizontal: 32, minHeight: 96 },
+  block: { alignItems: 'center', paddingHorizontal: spacing.xl, minHeight: 96 },
   quote: {
     fontStyle: 'italic',
     fontSize: 15,

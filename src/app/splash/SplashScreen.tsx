@@ -14,6 +14,8 @@ import { colors } from '../../theme/colors';
 import { IMAGES } from '../../ui/appImages';
 import { DotPulse } from './DotPulse';
 import { QuoteBlock } from './QuoteBlock';
+import { fontSize } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export const SYNCING_TEXT = 'Syncing latest items from cloud';
 export const IDLE_TEXT = 'Optimizing your savings';
@@ -59,9 +61,14 @@ export function SplashScreen({ syncing }: { syncing: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   name: {
-    marginTop: 12,
+    marginTop: spacing.sm,
     fontSize: 40,
     fontWeight: '800',
     letterSpacing: 0.5,
@@ -69,20 +76,20 @@ const styles = StyleSheet.create({
   },
   tagline: {
     marginTop: 6,
-    fontSize: 16,
+    fontSize: fontSize.md,
     fontWeight: '600',
     color: colors.splash.tagline,
     textShadowColor: colors.splash.taglineShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
-  quote: { marginTop: 48, alignSelf: 'stretch' },
+  quote: { marginTop: spacing.xxl, alignSelf: 'stretch' },
   loading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 48,
-    gap: 8,
+    paddingBottom: spacing.xxl,
+    gap: spacing.xs,
   },
-  loadingText: { fontSize: 14, color: colors.grey.medium },
+  loadingText: { fontSize: fontSize.sm, color: colors.grey.medium },
 });

@@ -20,6 +20,7 @@ import { ONBOARDING_COLUMN_MAX_WIDTH } from './onboardingColumn';
 import { SlideDots } from './SlideDots';
 import { SLIDES, type Slide } from './slides';
 import { useCarouselRest } from './useCarouselRest';
+import { spacing } from '../../theme/spacing';
 
 const CAROUSEL_HEIGHT = 480;
 // Browsers put a scrolling area in the tab order (its arrow keys page the slides); there it is
@@ -143,13 +144,18 @@ export function FeatureHighlightScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  topBar: { height: 52, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },
-  skip: { paddingVertical: 8, paddingHorizontal: 16 },
+  topBar: {
+    height: 52,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  skip: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
   skipText: { fontFamily: FONT_FAMILY.medium },
   column: { flex: 1, alignSelf: 'center' },
   carousel: { flexGrow: 0 },
   middle: { flex: 1, minHeight: 0, justifyContent: 'center', gap: DOTS_GAP },
-  footer: { paddingHorizontal: 24, paddingBottom: 28, paddingTop: 12 },
+  footer: { paddingHorizontal: spacing.lg, paddingBottom: 28, paddingTop: spacing.sm },
   finalButton: { backgroundColor: colors.secondary },
   finalButtonText: { color: colors.text },
 });

@@ -5,6 +5,7 @@ import { fonts } from '../../theme/typography';
 import { Text } from '../../ui/Text';
 import { ProgressSample } from './ProgressSample';
 import type { Slide } from './slides';
+import { spacing } from '../../theme/spacing';
 
 /** One feature highlight: title, picture, chips or sample progress, then the subtitle. */
 export interface FeatureSlideProps {
@@ -63,10 +64,10 @@ export function FeatureSlide({ slide, width, height, current }: FeatureSlideProp
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 28, paddingTop: 16 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 28, paddingTop: spacing.md },
   title: { fontSize: 30, lineHeight: 38, textAlign: 'center' },
-  picture: { width: 200, height: 200, marginVertical: 24 },
-  chips: { width: '100%', alignItems: 'center', gap: 12, marginVertical: 24 },
+  picture: { width: 200, height: 200, marginVertical: spacing.lg },
+  chips: { width: '100%', alignItems: 'center', gap: spacing.sm, marginVertical: spacing.lg },
   chipsCentred: { flex: 1, justifyContent: 'center' },
   chip: {
     width: '80%',
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     color: colors.grey.medium,
     lineHeight: 24,
     maxWidth: 340,
-    paddingBottom: 16,
+    paddingBottom: spacing.md,
   },
 });

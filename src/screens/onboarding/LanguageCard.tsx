@@ -5,6 +5,9 @@ import { FONT_FAMILY } from '../../theme/fonts';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import type { Language } from './languages';
+import { fontSize } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { radius } from '../../theme/radius';
 
 export interface LanguageCardProps {
   language: Language;
@@ -44,14 +47,14 @@ const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
     minHeight: 96,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1.5,
     borderColor: colors.grey.light,
     backgroundColor: colors.surface.main,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
   },
   marked: { borderColor: colors.primary, backgroundColor: colors.surface.accent },
   pressed: { opacity: 0.85 },
@@ -63,8 +66,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.xs,
   },
   script: { fontSize: 22, fontFamily: FONT_FAMILY.bold },
-  label: { marginTop: 4, fontSize: 14, color: colors.grey.medium },
+  label: { marginTop: spacing.xxs, fontSize: fontSize.sm, color: colors.grey.medium },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/typography';
+import { fontSize, fonts } from '../../theme/typography';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -11,6 +11,8 @@ import { LanguageCard } from './LanguageCard';
 import { ONBOARDING_COLUMN_MAX_WIDTH } from './onboardingColumn';
 import { LANGUAGES, type Language } from './languages';
 import { useRadioGroupKeys } from './useRadioGroupKeys';
+import { spacing } from '../../theme/spacing';
+import { radius } from '../../theme/radius';
 
 export interface LanguageSelectionScreenProps {
   /** The code already in use; marked when the screen opens. */
@@ -123,9 +125,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: ONBOARDING_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
   },
   close: {
     alignSelf: 'flex-end',
@@ -135,29 +137,29 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey.lightest,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.xs,
   },
   hidden: { opacity: 0 },
   title: { fontSize: 26, lineHeight: 34 },
-  example: { marginTop: 8, color: colors.primary, ...fonts.bold },
+  example: { marginTop: spacing.xs, color: colors.primary, ...fonts.bold },
   instruction: { marginTop: 20, lineHeight: 22 },
   instructionNote: { fontSize: 13, color: colors.grey.medium },
-  grid: { marginTop: 20, gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  grid: { marginTop: 20, gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
   // Two equal halves per row, the empty half of a row with one card included, so every card
   // is as wide as the others whatever its names or its padding.
   cell: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   tip: {
     marginTop: 20,
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: colors.surface.secondary,
     borderWidth: 1,
     borderColor: colors.grey.lightest,
   },
-  tipText: { fontSize: 14, color: colors.grey.dark },
+  tipText: { fontSize: fontSize.sm, color: colors.grey.dark },
   footer: {
-    paddingTop: 12,
+    paddingTop: spacing.sm,
     paddingBottom: 20,
     borderTopWidth: 1,
     borderTopColor: colors.grey.lightest,
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: ONBOARDING_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
   },
   confirmDisabled: { backgroundColor: colors.grey.light },
   confirmDisabledText: { color: colors.grey.medium },

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { spacing } from '../../theme/spacing';
+import { radius } from '../../theme/radius';
 
 const SAMPLE_ITEMS = [
   { name: 'Milk', done: true },
@@ -35,21 +37,21 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     padding: 20,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     backgroundColor: colors.surface.secondary,
     borderWidth: 1,
     borderColor: colors.grey.lightest,
-    marginVertical: 24,
+    marginVertical: spacing.lg,
   },
   track: {
     height: 10,
     borderRadius: 5,
     backgroundColor: colors.splash.gradientTop,
     overflow: 'hidden',
-    marginBottom: 16,
+    marginBottom: spacing.md,
   },
   fill: { width: '70%', height: '100%', borderRadius: 5, backgroundColor: colors.primary },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  item: { marginLeft: 12 },
+  item: { marginLeft: spacing.sm },
   itemDone: { color: colors.grey.medium, textDecorationLine: 'line-through' },
 });

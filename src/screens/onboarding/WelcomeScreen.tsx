@@ -6,11 +6,13 @@ import type { WelcomeScreenProps } from '../../app/navigation/routes';
 import { EVENTS } from '../../telemetry/events';
 import { trackEvent } from '../../telemetry/trackEvent';
 import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/typography';
+import { fontSize, fonts } from '../../theme/typography';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { ONBOARDING_COLUMN_MAX_WIDTH } from './onboardingColumn';
+import { spacing } from '../../theme/spacing';
+import { radius } from '../../theme/radius';
 
 /** The first onboarding screen. It reports itself once, when it first shows. */
 export function WelcomeScreen({ navigation }: WelcomeScreenProps<'Welcome'>) {
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
     bottom: 4,
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.xl,
     backgroundColor: colors.surface.main,
     alignItems: 'center',
     justifyContent: 'center',
@@ -90,10 +92,10 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  title: { fontSize: 28, textAlign: 'center' },
+  title: { fontSize: fontSize.xxxl, textAlign: 'center' },
   lead: {
-    marginTop: 12,
-    fontSize: 18,
+    marginTop: spacing.sm,
+    fontSize: fontSize.lg,
     textAlign: 'center',
     color: colors.primary,
     ...fonts.bold,
