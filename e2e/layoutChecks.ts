@@ -63,10 +63,15 @@ function findHiddenTexts(): HiddenText[] {
     const rect = range.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) continue;
     const text = (node.textContent ?? '').trim().slice(0, 60);
+    // An ellipsised one-line text shows only what fits its own box; the rest is cut on purpose.
+    const own =
+      getComputedStyle(el).textOverflow === 'ellipsis' ? el.getBoundingClientRect() : rect;
+    const shownLeft = Math.max(rect.left, own.left);
+    const shownRight = Math.min(rect.right, own.right);
 
     // The part of the text a scrolling area or the window lets through.
-    let left = rect.left;
-    let right = rect.right;
+    let left = shownLeft;
+    let right = shownRight;
     let top = rect.top;
     let bottom = rect.bottom;
     let clipped = false;
@@ -97,7 +102,7 @@ function findHiddenTexts(): HiddenText[] {
     top = Math.max(top, 0);
     bottom = Math.min(bottom, vh);
     if (right - left < 1 || bottom - top < 1) continue; // scrolled away
-    if (!inSidewaysScroller && (rect.left < -1 || rect.right > vw + 1)) {
+    if (!inSidewaysScroller && (shownLeft < -1 || shownRight > vw + 1)) {
       found.push({ text, reason: 'off-screen' });
       continue;
     }
