@@ -45,7 +45,7 @@ export function SearchResults({ results, onItemPress }: SearchResultsProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: spacing.lg },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
