@@ -18,9 +18,10 @@ const SEARCH_PATH = '**/collections/*/documents/search**';
 
 const journeys = journeysInOneBrowser();
 
-/** Checks the step at the small phone and the laptop size too, then goes back to the phone. */
+/** Checks the step at the phone, the small phone and the laptop size, then back at the phone. */
 async function checkEverySize(journey: Journey, step: string): Promise<void> {
   const { page } = journey;
+  await journey.shot(step);
   await expectNoHiddenText(page, step);
   for (const size of ['small', 'wide'] as const) {
     await setViewport(page, size);
@@ -30,7 +31,6 @@ async function checkEverySize(journey: Journey, step: string): Promise<void> {
   }
   await setViewport(page, 'phone');
   await page.waitForTimeout(150);
-  await journey.shot(step);
 }
 
 const searchField = (page: Page) => page.getByLabel('Search for items...', { exact: true });
@@ -64,6 +64,16 @@ async function expectMessage(page: Page, title: string): Promise<void> {
     title,
     { timeout: 10_000 },
   );
+}
+
+/**
+ * Loads the screen again from its address (the list comes back from storage). The message layer
+ * draws a message that has already slid away again when the window is resized, so steps checked
+ * at other window sizes after a message start from a fresh page.
+ */
+async function reloadScreen(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByText(/^Items Added: /).waitFor({ timeout: 60_000 });
 }
 
 async function chooseUnit(page: Page, name: string, unit: string): Promise<void> {
@@ -195,6 +205,8 @@ describe('filling a list on the add-items screen, Tamil as the second language',
     await chooseUnit(page, 'Onion', 'kg');
     await expectMessage(page, 'Converted 500g → 0.5kg');
     expect(await quantityField(page, 'Onion').inputValue()).toBe('0.5');
+    await reloadScreen(page);
+    expect(await quantityField(page, 'Onion').inputValue()).toBe('0.5');
     await checkEverySize(journey, 'converted');
     await chooseUnit(page, 'பால்', 'g');
     await typeQuantity(page, 'பால்', '150');
@@ -204,6 +216,7 @@ describe('filling a list on the add-items screen, Tamil as the second language',
 
   it('puts a deleted row back at its place with UNDO', async () => {
     const { page } = journey;
+    await reloadScreen(page);
     await page.getByRole('button', { name: 'Delete Curd', exact: true }).click();
     await page.getByText('Removed Curd', { exact: true }).waitFor();
     expect(await rowNames(page)).toEqual(['Onion', 'பால்']);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type Insets } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { Plus } from '../icons';
@@ -8,13 +8,21 @@ export interface AddButtonProps {
   /** Diameter; 32 when not given. */
   size?: number;
   accessibilityLabel?: string;
+  /** Extends the touch area beyond the circle. */
+  hitSlop?: Insets;
 }
 
 /** A round button with a plus sign. */
-export function AddButton({ onPress, size = 32, accessibilityLabel = 'Add' }: AddButtonProps) {
+export function AddButton({
+  onPress,
+  size = 32,
+  accessibilityLabel = 'Add',
+  hitSlop,
+}: AddButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={hitSlop}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
@@ -14,7 +14,10 @@ export interface ItemCardProps<T extends { name: string }> {
 
 const TOUCH_AREA = { left: 24, top: 8, bottom: 8, right: 0 };
 
-/** One item row: its name, cut at the end when too long, and the add button. */
+/**
+ * One item row: its name, cut at the end when too long, and the add button, whose touch area
+ * reaches 24 points further left and 8 above and below.
+ */
 function ItemCardRow<T extends { name: string }>({ item, onAdd }: ItemCardProps<T>) {
   const add = () => onAdd(item);
   return (
@@ -22,9 +25,7 @@ function ItemCardRow<T extends { name: string }>({ item, onAdd }: ItemCardProps<
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {item.name}
       </Text>
-      <Pressable onPress={add} hitSlop={TOUCH_AREA} accessible={false}>
-        <AddButton onPress={add} accessibilityLabel={`Add ${item.name}`} />
-      </Pressable>
+      <AddButton onPress={add} hitSlop={TOUCH_AREA} accessibilityLabel={`Add ${item.name}`} />
     </View>
   );
 }

@@ -1,11 +1,14 @@
 import { searchItems } from '../../../database/catalogueQueries';
 import { database } from '../../../database/Database';
 import { getExtras } from '../../../platform/buildConfig';
+import { searchItemsTypesense } from './searchItemsTypesense';
 
 /** What a test build's page offers the item-search benchmark. */
 export interface PickerBenchHook {
   /** The local search exactly as the search tab calls it. */
   searchItems: typeof searchItems;
+  /** The search-service query exactly as the search tab calls it. */
+  searchItemsTypesense: typeof searchItemsTypesense;
   /** Adds `count` synthetic catalogue items, so the local catalogue reaches a chosen size. */
   addSyntheticItems(count: number): Promise<void>;
 }
@@ -27,6 +30,7 @@ FROM n`;
 if (getExtras().catalogueTestHook === '1') {
   globalThis.__brelkoPickerBench = {
     searchItems,
+    searchItemsTypesense,
     addSyntheticItems: async (count) => {
       await database.execute(SYNTHETIC_ITEMS, [count]);
     },
