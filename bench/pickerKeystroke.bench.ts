@@ -1,13 +1,11 @@
 // picker_keystroke_10k: the add-items screen's search tab with a 10,000-item local catalogue and
-// the search service stopped (the build points at a port where nothing listens, so every search
-// request is refused, as a phone that cannot reach the service sees it). Ours: milliseconds from the moment the 300 ms debounce fires after a
+// the search service unreachable: the page aborts every search request (Playwright's route), as
+// a phone without the service sees it. Ours: milliseconds from the moment the 300 ms debounce fires after a
 // keystroke to the moment the first suggestion's card is in the document with a box (the
 // debounce itself excluded). Floor: the bare local `searchItems` call for the same query in the
 // same page, its rows checked. Baseline: the same keystroke with the page offline, where the
 // search service is not asked at all.
 // Medians of RUNS rounds alternating the queries.
-import { createServer } from 'node:net';
-
 import type { Page } from 'playwright-core';
 
 import { entry, median, type BenchSuite } from './lib';
@@ -51,6 +49,13 @@ const PROBE = `(() => {
     }
     return original.call(window, callback, delay, ...rest);
   };
+  window.__searchXhr = [];
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    const started = performance.now();
+    this.addEventListener('loadend', () => window.__searchXhr.push([started, performance.now()]));
+    return send.apply(this, args);
+  };
   window.__watchCard = (label) => {
     window.__cardAt = undefined;
     const seen = () => {
@@ -68,10 +73,13 @@ const PROBE = `(() => {
 declare global {
   interface Window {
     __debounceFired: number[];
+    __searchXhr: [number, number][];
     __cardAt?: number;
     __watchCard(label: string): void;
   }
 }
+
+const requestTimes: string[] = [];
 
 /** Types the query and returns ms from the debounce firing to the card drawn. */
 async function keystrokeToCard(page: Page, query: string, card: string): Promise<number> {
@@ -81,11 +89,44 @@ async function keystrokeToCard(page: Page, query: string, card: string): Promise
   await page.waitForTimeout(400);
   await page.evaluate((label) => {
     window.__debounceFired = [];
+    window.__searchXhr = [];
     window.__watchCard(label);
   }, card);
   await field.fill(query);
   await page.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => (window.__cardAt as number) - window.__debounceFired[0]);
+  const [took, xhr] = await page.evaluate(() => {
+    const fired = window.__debounceFired[0];
+    return [
+      (window.__cardAt as number) - fired,
+      window.__searchXhr.map(([a, b]) => `${(a - fired).toFixed(0)}..${(b - fired).toFixed(0)}`),
+    ] as const;
+  });
+  requestTimes.push(xhr.join(','));
+  return took;
+}
+
+/** Milliseconds the search-service query takes to give up on the unreachable service. */
+function serviceFailure(page: Page, query: string): Promise<number> {
+  return page.evaluate(async (query) => {
+    const hook = globalThis.__brelkoPickerBench;
+    if (!hook) throw new Error('the test build hook is missing');
+    const start = performance.now();
+    const hits = await hook.searchItemsTypesense({ query, secondaryLanguageCode: 'ta' });
+    if (hits.length > 0) throw new Error('the search service answered');
+    return performance.now() - start;
+  }, query);
+}
+
+/** Milliseconds of a bare local search run right after the search-service query has failed. */
+function searchAfterFailure(page: Page, query: string): Promise<number> {
+  return page.evaluate(async (query) => {
+    const hook = globalThis.__brelkoPickerBench;
+    if (!hook) throw new Error('the test build hook is missing');
+    await hook.searchItemsTypesense({ query, secondaryLanguageCode: 'ta' });
+    const start = performance.now();
+    await hook.searchItems(query, 'ta');
+    return performance.now() - start;
+  }, query);
 }
 
 /** Milliseconds of one bare local search for the query, its rows checked. */
@@ -105,25 +146,11 @@ function bareSearch(page: Page, query: string, expected: string): Promise<number
   );
 }
 
-/** A local port nothing listens on once this resolves. */
-function closedPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 9));
-    });
-  });
-}
+const SEARCH_PATH = '**/collections/*/documents/search**';
 
-const suite: BenchSuite = async () => {
-  const stoppedSearchPort = String(await closedPort());
-  return withWebBench(
-    {
-      name: 'picker-keystroke',
-      env: { BRELKO_CATALOGUE_TEST_HOOK: '1', TYPESENSE_PORT: stoppedSearchPort },
-    },
+const suite: BenchSuite = () =>
+  withWebBench(
+    { name: 'picker-keystroke', env: { BRELKO_CATALOGUE_TEST_HOOK: '1' } },
     async (web) => {
       const { context, page } = await openPage(web.browser);
       await context.addInitScript({ content: returningUser });
@@ -138,15 +165,20 @@ const suite: BenchSuite = async () => {
         return (await globalThis.__brelkoCatalogueCounts?.())?.items;
       }, CATALOGUE_SIZE);
       if (size !== CATALOGUE_SIZE) throw new Error(`catalogue holds ${size} items`);
+      await page.route(SEARCH_PATH, (route) => route.abort('connectionrefused'));
 
       const ours: number[] = [];
       const floor: number[] = [];
       const baseline: number[] = [];
+      const failing: number[] = [];
+      const afterFailure: number[] = [];
       // One unmeasured round warms the statements and the search index.
       for (let round = -1; round < RUNS; round += 1) {
         const { query, card, expect } = QUERIES[(round + QUERIES.length) % QUERIES.length];
         const stopped = await keystrokeToCard(page, query, card);
         const bare = await bareSearch(page, query, expect);
+        const failed = await serviceFailure(page, query);
+        const after = await searchAfterFailure(page, query);
         await context.setOffline(true);
         await page.waitForTimeout(200);
         const offline = await keystrokeToCard(page, query, card);
@@ -156,6 +188,8 @@ const suite: BenchSuite = async () => {
         ours.push(stopped);
         floor.push(bare);
         baseline.push(offline);
+        failing.push(failed);
+        afterFailure.push(after);
       }
       await context.close();
       return {
@@ -163,11 +197,10 @@ const suite: BenchSuite = async () => {
           ours: median(ours),
           baseline: median(baseline),
           floor: median(floor),
-          notes: `${CATALOGUE_SIZE} local items, search service stopped (requests refused); ms from the debounce firing to the first card in the document with a box, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')}); ours ${ours.map((t) => t.toFixed(1)).join('/')}; floor = bare searchItems in the same page ${floor.map((t) => t.toFixed(1)).join('/')}; baseline = the same keystroke offline (service not asked) ${baseline.map((t) => t.toFixed(1)).join('/')}`,
+          notes: `${CATALOGUE_SIZE} local items, search requests aborted by the page; ms from the debounce firing to the first card in the document with a box, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')}); ours ${ours.map((t) => t.toFixed(1)).join('/')}; floor = bare searchItems in the same page ${floor.map((t) => t.toFixed(1)).join('/')}; baseline = the same keystroke offline (service not asked) ${baseline.map((t) => t.toFixed(1)).join('/')}; the search-service query alone failing, median ${median(failing).toFixed(1)}; the bare local search right after it, median ${median(afterFailure).toFixed(1)}; requests (start..end after the debounce) ${requestTimes.join(' ')}`,
         }),
       };
     },
   );
-};
 
 export default suite;
