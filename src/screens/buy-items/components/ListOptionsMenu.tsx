@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -35,7 +36,8 @@ function Entry({ icon, label, onSelect, danger }: EntryProps) {
       style={danger ? styles.dangerEntry : undefined}
     >
       <View style={styles.entry}>
-        <Icon name={icon} size={18} color={tint} />
+        {/* The options are drawn in the menu layer, outside the theme: the glyph is drawn directly. */}
+        <Feather name={icon} size={18} color={tint} />
         <Text style={[styles.entryText, { color: tint }]}>{label}</Text>
       </View>
     </MenuOption>

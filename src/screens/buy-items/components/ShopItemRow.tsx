@@ -37,6 +37,7 @@ function ShopItemRowView({
         accessibilityRole="checkbox"
         accessibilityLabel={`Check ${item.name}`}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={CHECK_SLOP}
         onPress={() => onToggle(item.id)}
         style={[styles.box, checked && styles.boxChecked]}
