@@ -94,6 +94,12 @@ const QUERIES = [
   '*',
   'mil*',
   ':ta',
+  '\u001e\u001e\u001e',
+  'x\u001e\u001e\u001ey',
+  'lit',
+  'literal',
+  'ilk_mil',
+  'milk%milk',
 ];
 const LANGUAGES: (SecondaryLanguage | undefined)[] = [undefined, 'ta', 'hi', 'kn', 'te'];
 
@@ -126,6 +132,11 @@ describe('indexed search against the full scan', () => {
       for (const item of generateCatalogue(3000))
         await tx.run(INSERT_GENERATED, generatedValues(item));
     });
+    await db.execute('INSERT INTO items (id, name, aliases_hi) VALUES (?, ?, ?)', [
+      'odd-1',
+      'Record \u001e\u001e\u001e separated',
+      '["literal milk"]',
+    ]);
     for (const name of ['Milk Powder', 'a_c mix', "Mum's ghee", 'பால் கோவா', 'दूध']) {
       await db.execute('INSERT INTO items_user_suggested (name) VALUES (?)', [name]);
     }
@@ -200,6 +211,25 @@ describe('indexed search against the full scan', () => {
     for (const language of LANGUAGES) {
       expect((await expectSameRows(db, language)).length).toBeGreaterThan(0);
     }
+  });
+
+  it('does not use a trigram table of an earlier kind, and replaces it on the next rebuild', async () => {
+    expect(await db.searchIndex.prepare()).toBe(true);
+    const columns = ['en', 'ta', 'ml', 'kn', 'te', 'hi'].map((language) => `text_${language}`);
+    await db.transaction(async (tx) => {
+      await tx.run('DROP TABLE items_search_trigrams');
+      await tx.run(
+        `CREATE VIRTUAL TABLE items_search_trigrams USING fts5(${columns.join(', ')}, literal, content='', tokenize='trigram')`,
+      );
+      await tx.run(
+        `INSERT INTO items_search_trigrams (rowid, ${columns.join(', ')}, literal) SELECT item_rowid, ${columns.join(', ')}, CASE WHEN needs_literal = 1 THEN 'literal' ELSE '' END FROM items_search`,
+      );
+    });
+    expect(await db.searchIndex.trigramsCurrent()).toBe(false);
+    expect(await trigramSearch(db, searchPattern('milk'))).toBeUndefined();
+    expect(await db.searchIndex.prepare()).toBe(true);
+    expect(await db.searchIndex.trigramsCurrent()).toBe(true);
+    expect((await expectSameRows(db, 'ta')).length).toBeGreaterThan(0);
   });
 
   it('is not used once `items` has been dropped and recreated, until it is rebuilt', async () => {

@@ -20,6 +20,7 @@ import { SECONDARY_LANGUAGES, type SecondaryLanguage } from './searchStatements'
 import {
   CREATE_TRIGRAM_STATE,
   MARK_TRIGRAMS_STALE,
+  TRIGRAM_TABLE_CURRENT,
   trigramTriggersCurrent,
 } from './searchTrigramSchema';
 
@@ -120,10 +121,23 @@ export const REBUILD_SEARCH_INDEX = rebuildSearchIndex(false);
 export const SEARCH_INDEX_CURRENT = `(SELECT count(*) FROM sqlite_master WHERE type = 'trigger' AND tbl_name = 'items' AND name IN (${SEARCH_INDEX_TRIGGERS.map((trigger) => `'${trigger}'`).join(', ')})) = ${SEARCH_INDEX_TRIGGERS.length}`;
 
 /** True (1) while the trigram index matches `items` now. */
-export const TRIGRAMS_CURRENT = `(${SEARCH_INDEX_CURRENT}) AND (${trigramTriggersCurrent(SEARCH_INDEX_TRIGGERS)}) AND coalesce((SELECT stale FROM items_search_trigram_state), 1) = 0`;
+export const TRIGRAMS_CURRENT = `(${SEARCH_INDEX_CURRENT}) AND (${trigramTriggersCurrent(SEARCH_INDEX_TRIGGERS)}) AND (${TRIGRAM_TABLE_CURRENT}) AND coalesce((SELECT stale FROM items_search_trigram_state), 1) = 0`;
 
 /** Marks a result of the indexed search made while the index was not current. */
 export const STALE_INDEX_FREQUENCY = -1;
+
+/**
+ * The search index's own test of a candidate (the index row `s`): marked literal, or its English
+ * text (or that of the secondary language) is LIKE the lower-cased pattern. Every row the search
+ * finds passes it.
+ */
+export function indexCandidate(language?: SecondaryLanguage): string {
+  return [
+    's.needs_literal = 1',
+    's.text_en LIKE lower(?)',
+    ...(language ? [`s.text_${language} LIKE lower(?)`] : []),
+  ].join(' OR ');
+}
 
 /**
  * The indexed search: the same rows in the same order as the main search statement. Candidates
@@ -137,11 +151,7 @@ export function indexedSearchStatement(
   limit: number,
   language?: SecondaryLanguage,
 ): string {
-  const candidate = [
-    's.needs_literal = 1',
-    's.text_en LIKE lower(?)',
-    ...(language ? [`s.text_${language} LIKE lower(?)`] : []),
-  ].join(' OR ');
+  const candidate = indexCandidate(language);
   return (
     `SELECT NULL AS id, NULL AS name, ${STALE_INDEX_FREQUENCY} AS frequency WHERE NOT (${SEARCH_INDEX_CURRENT}) ` +
     `UNION ALL SELECT * FROM (SELECT items.id, items.name, 0 AS frequency FROM items_search AS s ` +

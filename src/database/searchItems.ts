@@ -3,6 +3,7 @@ import { placeholderCount } from './bindParams';
 import type { Database } from './Database';
 import { failureMessage } from './failures';
 import {
+  indexCandidate,
   indexedSearchStatement,
   STALE_INDEX_FREQUENCY,
   TRIGRAMS_CURRENT,
@@ -78,10 +79,11 @@ export async function trigramSearch(
   pattern: string,
   language?: SecondaryLanguage,
 ): Promise<SearchResultRow[] | undefined> {
-  const query = trigramQuery(pattern, language);
+  const query = trigramQuery(pattern);
   if (query === undefined) return undefined;
   const sql = trigramSearchStatement(
     TRIGRAMS_CURRENT,
+    indexCandidate(language),
     catalogueMatch(language),
     USER_SUGGESTED_MATCHES,
     SEARCH_LIMIT,
@@ -104,7 +106,7 @@ async function searchThroughIndexes(
   pattern: string,
   language?: SecondaryLanguage,
 ): Promise<SearchResultRow[] | undefined> {
-  if (db.searchIndex.trigramsAvailable !== false && trigramQuery(pattern, language)) {
+  if (db.searchIndex.trigramsAvailable !== false && trigramQuery(pattern)) {
     const rows = await trigramSearch(db, pattern, language);
     if (rows) return rows;
     db.searchIndex.requestRebuild();
