@@ -33,6 +33,7 @@ const SLIDES = [
   { title: "Let's get \nStarted", subtitle: "You're all set. Frugal, smart shopping starts now." },
 ];
 
+// Home greets in its header, and again in the empty state of a user without lists.
 const HOME_TITLE = 'Welcome back, shopper!';
 const LANGUAGE_TITLE = 'Search in your local language too';
 const SIZES = Object.keys(VIEWPORTS) as ViewportName[];
@@ -167,7 +168,7 @@ describe.each(SIZES)('first run in a fresh browser at the %s size', (size) => {
     await shot('05-language-tamil');
     await confirm.click();
 
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE).first().waitFor();
     await waitForAppPath(page, '/');
     await waitForTitle(page, 'Brelko');
     await expectNoHiddenText(page, 'home');
@@ -202,7 +203,7 @@ describe.each(SIZES)('first run in a fresh browser at the %s size', (size) => {
   it('opens straight on Home after a reload, with the choices kept', async () => {
     const { page } = journey;
     await page.reload();
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE).first().waitFor();
     expect(await page.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
     expect(await page.getByText(LANGUAGE_TITLE).count()).toBe(0);
     const stored = await page.evaluate(() => ({

@@ -19,6 +19,13 @@ const PAGES: [string, string, { text: string; reason: string }[]][] = [
     [{ text: 'Rice 5 kg', reason: 'clipped' }],
   ],
   [
+    'a text cut at the foot of a sideways-scrolling row',
+    `<div style="height:40px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">
+       <div style="display:inline-block;width:300px"><p style="margin:0;padding-top:30px">Ghee 500 ml</p></div>
+     </div>`,
+    [{ text: 'Ghee 500 ml', reason: 'clipped' }],
+  ],
+  [
     'a text running off the window',
     `<p style="position:absolute;left:260px;white-space:nowrap">Toor dal 1 kg, Salt 1 pack</p>`,
     [{ text: 'Toor dal 1 kg, Salt 1 pack', reason: 'off-screen' }],

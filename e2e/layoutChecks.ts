@@ -82,11 +82,23 @@ function findHiddenTexts(): HiddenText[] {
       const style = getComputedStyle(up);
       const box = up.getBoundingClientRect();
       if (isScroller(style)) {
-        if (/(auto|scroll)/.test(style.overflowX)) inSidewaysScroller = true;
-        left = Math.max(left, box.left);
-        right = Math.min(right, box.right);
-        top = Math.max(top, box.top);
-        bottom = Math.min(bottom, box.bottom);
+        // Only the axes that scroll let a text be scrolled to; along the other one the area is a
+        // fixed box like any other (a sideways carousel cuts a slide's text at its foot).
+        const scrollsX = /(auto|scroll)/.test(style.overflowX);
+        const scrollsY = /(auto|scroll)/.test(style.overflowY);
+        if (scrollsX) {
+          inSidewaysScroller = true;
+          left = Math.max(left, box.left);
+          right = Math.min(right, box.right);
+        } else if (left < box.left - 2 || right > box.right + 2) {
+          clipped = true;
+        }
+        if (scrollsY) {
+          top = Math.max(top, box.top);
+          bottom = Math.min(bottom, box.bottom);
+        } else if (top < box.top - 2 || bottom > box.bottom + 2) {
+          clipped = true;
+        }
       } else if (style.overflow === 'hidden' || style.overflowY === 'hidden') {
         // A fixed box cutting its text off: the cut part can never be seen. Only the part a
         // scrolling area inside the box lets through counts: the rest is scrolled away.

@@ -14,6 +14,7 @@ import {
 import { setViewport } from './layoutChecks';
 
 const LANGUAGE_TITLE = 'Search in your local language too';
+// Home greets in its header, and again in the empty state of a user without lists.
 const HOME_TITLE = 'Welcome back, shopper!';
 const LIST_ID = '1700000000000';
 const LIST = {
@@ -181,7 +182,7 @@ describe('skipping the feature highlights, by keyboard and browser Back', () => 
 
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE).first().waitFor();
     await waitForAppPath(page, '/');
     expect(await page.evaluate(() => localStorage.getItem('secondaryLanguageCode'))).toBe('hi');
     expect(journey.pageErrors).toEqual([]);
@@ -215,7 +216,7 @@ describe('addresses of the everyday screens', () => {
 
     // Home lies beneath, as if the user had come from there.
     await headerBack(page).click();
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE).first().waitFor();
     await waitForAppPath(page, '/');
     await waitForTitle(page, 'Brelko');
     expect(journey.pageErrors).toEqual([]);
@@ -245,7 +246,7 @@ describe('addresses of the everyday screens', () => {
     await waitForTitle(page, 'Brelko · Shopping');
     await headerBack(page).click();
     await waitForAppPath(page, '/');
-    await page.getByText(HOME_TITLE).waitFor();
+    await page.getByText(HOME_TITLE).first().waitFor();
     expect(journey.pageErrors).toEqual([]);
   });
 });
