@@ -1,0 +1,251 @@
+// shop_tick_200: a returning user shopping with a 200-item list on the web export in headless
+// Chromium ticks the items one after another (one tap per frame); per tick, milliseconds from the
+// tap to the first animation frame in which the row shows checked and the progress line reads the
+// new count (the 200th tap: until the "All items checked!" question is drawn). Floor: a static
+// page with the same 200 rows whose tap toggles the row's style and rewrites the progress line,
+// checked the same way. Baseline: the app on a 20-item list, as many taps (ticking and unticking
+// its first 19 items in turn), to show how the cost of a tap grows with the list. Medians over
+// every tap of 2 runs each. Also counted: writes of the stored list array during the taps, and
+// during a burst of 50 taps given within one task.
+import type { Browser, Page } from 'playwright-core';
+
+import { entry, median, type BenchSuite } from './lib';
+import { openPage, withWebBench } from './webBench';
+
+const ITEMS = 200;
+const SMALL_ITEMS = 20;
+const RUNS = 2;
+const BURST = 50;
+const LIST_ID = '1767225600000';
+const CATEGORIES = [
+  'Dairy',
+  'Vegetables',
+  'Fruits',
+  'Grains',
+  'Spices',
+  'Snacks',
+  'Oils',
+  'Pulses',
+];
+
+function storedList(count: number): string {
+  return JSON.stringify([
+    {
+      id: LIST_ID,
+      name: 'Big Shop',
+      items: Array.from({ length: count }, (_, index) => ({
+        id: String(index + 1),
+        name: `Item ${index + 1}`,
+        quantity: 1 + (index % 3),
+        unit: index % 2 ? 'kg' : 'pcs',
+        price: 0,
+        checked: false,
+        category: CATEGORIES[index % CATEGORIES.length],
+        subcategory_id: '',
+        subcategory_name: '',
+      })),
+      shared: false,
+      createdAt: '2026-01-01T00:00:00.000Z',
+      updatedAt: 1767225600000,
+      archived: false,
+    },
+  ]);
+}
+
+// A returning user's stored state, and a count of the writes of the stored list array.
+const returningUser = (lists: string) => `
+localStorage.setItem('hasCompletedOnboarding', 'true');
+localStorage.setItem('secondaryLanguageCode', 'ta');
+localStorage.setItem('brelko:lists', ${JSON.stringify(lists)});
+window.__listWrites = 0;
+const setItem = Storage.prototype.setItem;
+Storage.prototype.setItem = function (key, value) {
+  if (key === 'brelko:lists') window.__listWrites += 1;
+  return setItem.call(this, key, value);
+};`;
+
+// The floor: the same rows as plain elements; a tap toggles the row's style and the progress line.
+const FLOOR_HTML = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title>
+<style>body{margin:0;font:16px sans-serif}.row{display:flex;align-items:center;padding:12px 16px;border-bottom:1px solid #E0E0E0}
+.box{width:24px;height:24px;border:2px solid #7D8C79;border-radius:4px;box-sizing:border-box}
+.row.done .box{background:#43A047;border-color:#43A047}.row.done .name{text-decoration:line-through;color:#7D8C79}
+.name{margin-left:12px}</style></head><body><div id="progress">0 of ${ITEMS} items</div><div id="rows"></div>
+<script>
+const rows = document.getElementById('rows');
+const progress = document.getElementById('progress');
+let done = 0;
+for (let i = 1; i <= ${ITEMS}; i += 1) {
+  const row = document.createElement('div');
+  row.className = 'row';
+  row.innerHTML = '<div class="box" role="checkbox" aria-checked="false" aria-label="Check Item ' + i + '"></div><div class="name">Item ' + i + '</div>';
+  const box = row.firstChild;
+  box.addEventListener('click', () => {
+    const checked = box.getAttribute('aria-checked') !== 'true';
+    box.setAttribute('aria-checked', String(checked));
+    row.classList.toggle('done', checked);
+    done += checked ? 1 : -1;
+    progress.textContent = done + ' of ${ITEMS} items';
+  });
+  rows.appendChild(row);
+}
+</script></body></html>`;
+
+interface TapPlan {
+  /** Item numbers to tap, in order. */
+  taps: number[];
+  total: number;
+  /** The last tap completes the list: wait for the question instead of the row. */
+  lastCompletes: boolean;
+}
+
+interface TapTimes {
+  drawn: number[];
+  script: number[];
+  writes: number;
+}
+
+// Runs in the page (kept as source text, so the TypeScript loader adds nothing to it). Taps each
+// check box at the start of a frame and waits for the frame that shows the result.
+const TAP_ALL = `async ({ taps, total, lastCompletes }) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+  const box = (n) => document.querySelector('[aria-label="Check Item ' + n + '"]');
+  const progressLine = () => {
+    for (const el of document.querySelectorAll('div')) {
+      if (/^\\d+ of \\d+ items$/.test(el.textContent) && el.children.length <= 1 && el.checkVisibility({ visibilityProperty: true })) return el;
+    }
+    return null;
+  };
+  const hasText = (text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.includes(text) && node.parentElement.getBoundingClientRect().height > 0) return true;
+    }
+    return false;
+  };
+  const line = progressLine();
+  if (!line) throw new Error('no progress line');
+  let done = 0;
+  const drawn = [];
+  const script = [];
+  const writesBefore = window.__listWrites || 0;
+  for (let index = 0; index < taps.length; index += 1) {
+    const n = taps[index];
+    await frame();
+    const wasChecked = box(n).getAttribute('aria-checked') === 'true';
+    const start = performance.now();
+    box(n).click();
+    script.push(performance.now() - start);
+    const completes = lastCompletes && index === taps.length - 1;
+    if (!completes) done += wasChecked ? -1 : 1;
+    for (;;) {
+      const at = await frame();
+      const ok = completes
+        ? hasText('All items checked!')
+        : box(n) && box(n).getAttribute('aria-checked') === String(!wasChecked) &&
+          line.textContent === done + ' of ' + total + ' items';
+      if (ok) { drawn.push(at - start); break; }
+      if (at - start > 5000) throw new Error('tap ' + n + ' was not drawn');
+    }
+  }
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return { drawn, script, writes: (window.__listWrites || 0) - writesBefore };
+}`;
+
+const BURST_TAPS = `async (count) => {
+  const before = window.__listWrites;
+  for (let n = 1; n <= count; n += 1) {
+    document.querySelector('[aria-label="Check Item ' + n + '"]').click();
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  return window.__listWrites - before;
+}`;
+
+/** A returning user's page on the list: the app from Home, as the user opens it; the floor direct. */
+async function openList(browser: Browser, url: string, lists: string, fromHome: boolean) {
+  const { context, page } = await openPage(browser);
+  await context.addInitScript({ content: returningUser(lists) });
+  await page.goto(url);
+  if (fromHome)
+    await page.getByRole('button', { name: 'Open Big Shop' }).click({ timeout: 60_000 });
+  await page
+    .getByRole('checkbox', { name: 'Check Item 1', exact: true })
+    .waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+function tap(page: Page, plan: TapPlan): Promise<TapTimes> {
+  return page.evaluate(({ source, plan }) => (0, eval)(source)(plan) as Promise<TapTimes>, {
+    source: TAP_ALL,
+    plan,
+  });
+}
+
+const range = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
+
+const suite: BenchSuite = () =>
+  withWebBench(
+    { name: 'shop-tick', floor: { html: { 'index.html': FLOOR_HTML } } },
+    async (web) => {
+      const appUrl = web.url;
+      const big = storedList(ITEMS);
+      const small = storedList(SMALL_ITEMS);
+      const smallTaps = Array.from(
+        { length: ITEMS },
+        (_, index) => (index % (SMALL_ITEMS - 1)) + 1,
+      );
+      const ours: TapTimes[] = [];
+      const floor: TapTimes[] = [];
+      const baseline: TapTimes[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        let opened = await openList(web.browser, appUrl, big, true);
+        ours.push(
+          await tap(opened.page, { taps: range(ITEMS), total: ITEMS, lastCompletes: true }),
+        );
+        await opened.context.close();
+
+        opened = await openList(web.browser, web.floorUrl as string, big, false);
+        floor.push(
+          await tap(opened.page, { taps: range(ITEMS), total: ITEMS, lastCompletes: false }),
+        );
+        await opened.context.close();
+
+        opened = await openList(web.browser, appUrl, small, true);
+        baseline.push(
+          await tap(opened.page, { taps: smallTaps, total: SMALL_ITEMS, lastCompletes: false }),
+        );
+        await opened.context.close();
+      }
+      const burstPage = await openList(web.browser, appUrl, big, true);
+      const burstWrites = (await burstPage.page.evaluate(
+        ({ source, count }) => (0, eval)(source)(count) as Promise<number>,
+        { source: BURST_TAPS, count: BURST },
+      )) as number;
+      const burstDone = await burstPage.page.evaluate(
+        () => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length,
+      );
+      await burstPage.context.close();
+      if (burstDone !== BURST) throw new Error(`${burstDone} of the ${BURST} burst taps landed`);
+
+      const all = (runs: TapTimes[], key: 'drawn' | 'script') => runs.flatMap((r) => r[key]);
+      const fmt = (value: number) => value.toFixed(2);
+      const oursDrawn = median(all(ours, 'drawn'));
+      const floorDrawn = median(all(floor, 'drawn'));
+      const baselineDrawn = median(all(baseline, 'drawn'));
+      return {
+        shop_tick_200: entry({
+          ours: oursDrawn,
+          baseline: baselineDrawn,
+          floor: floorDrawn,
+          notes:
+            `ms per tap from tap to the frame showing the row and the progress, median of ${RUNS}x${ITEMS} taps; ` +
+            `script time per tap (median): ours ${fmt(median(all(ours, 'script')))}, floor ${fmt(median(all(floor, 'script')))}, ` +
+            `20-item baseline ${fmt(median(all(baseline, 'script')))}; slowest tap ours ${fmt(Math.max(...all(ours, 'drawn')))}; ` +
+            `the 200th tap (until the completion question shows) ${ours.map((r) => fmt(r.drawn[ITEMS - 1])).join('/')}; ` +
+            `list writes per run of ${ITEMS} taps one per frame: ${ours.map((r) => r.writes).join('/')}; ` +
+            `list writes for a burst of ${BURST} taps in one task: ${burstWrites}; baseline = the app on a ${SMALL_ITEMS}-item list, ${ITEMS} taps`,
+        }),
+      };
+    },
+  );
+
+export default suite;
