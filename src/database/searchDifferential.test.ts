@@ -100,6 +100,7 @@ const QUERIES = [
   'literal',
   'ilk_mil',
   'milk%milk',
+  'shown as',
 ];
 const LANGUAGES: (SecondaryLanguage | undefined)[] = [undefined, 'ta', 'hi', 'kn', 'te'];
 
@@ -132,6 +133,8 @@ describe('indexed search against the full scan', () => {
       for (const item of generateCatalogue(3000))
         await tx.run(INSERT_GENERATED, generatedValues(item));
     });
+    // Most display names equal the name; some differ.
+    await db.execute("UPDATE items SET display_name_en = 'Shown as ' || name WHERE rowid % 23 = 0");
     await db.execute('INSERT INTO items (id, name, aliases_hi) VALUES (?, ?, ?)', [
       'odd-1',
       'Record \u001e\u001e\u001e separated',

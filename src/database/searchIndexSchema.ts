@@ -68,7 +68,8 @@ function indexValues(row: string, json5: boolean): string[] {
     text('name'),
     text('description'),
     text('default_unit'),
-    text('display_name_en'),
+    // Most items show their name as the English display name: the name already holds it then.
+    `CASE WHEN ${column('display_name_en')} = ${column('name')} THEN '' ELSE ${text('display_name_en')} END`,
     aliasElements(column('aliases_en'), json5),
   ]);
   const secondary = SECONDARY_LANGUAGES.map((language) =>
