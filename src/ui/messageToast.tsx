@@ -1,5 +1,6 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
-import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fontSize, fonts } from '../theme/typography';
@@ -16,9 +17,42 @@ export interface Message {
 /** How long a message stays before it slides away. */
 export const MESSAGE_DURATION_MS = 3000;
 
+/** Time the slide-out takes; after it a gone message is taken off the page. */
+const SLIDE_OUT_MS = 400;
+
+// Whether a message is on show or sliding out. A message that has gone stays out of the page and
+// of what assistive technology reads, and a re-layout (a resized window) cannot bring it back.
+let onShow = false;
+let goneTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setOnShow(next: boolean): void {
+  if (onShow === next) return;
+  onShow = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isOnShow = () => onShow;
+
 /** Shows a short message on the message host of the screen in front. */
 export function showMessage({ type, title, message }: Message): void {
-  Toast.show({ type, text1: title, text2: message, visibilityTime: MESSAGE_DURATION_MS });
+  clearTimeout(goneTimer);
+  Toast.show({
+    type,
+    text1: title,
+    text2: message,
+    visibilityTime: MESSAGE_DURATION_MS,
+    onShow: () => setOnShow(true),
+    onHide: () => {
+      clearTimeout(goneTimer);
+      goneTimer = setTimeout(() => setOnShow(false), SLIDE_OUT_MS);
+    },
+  });
 }
 
 /** Takes the message on show away at once. */
@@ -59,10 +93,20 @@ const config: ToastConfig = {
  * their content; the one mounted last shows the messages.
  */
 export function MessageToastHost() {
-  return <Toast config={config} position="top" topOffset={48} />;
+  const shown = useSyncExternalStore(subscribe, isOnShow, isOnShow);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, !shown && styles.gone]}
+      aria-hidden={!shown}
+    >
+      <Toast config={config} position="top" topOffset={48} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  gone: { display: 'none' },
   box: { width: '92%', maxWidth: 420, height: undefined, minHeight: 60, paddingVertical: 8 },
   title: { fontSize: fontSize.md, color: colors.text, ...fonts.bold },
   line: { fontSize: fontSize.sm, color: colors.grey.dark, ...fonts.medium },
