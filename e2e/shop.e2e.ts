@@ -105,6 +105,7 @@ describe('shopping with a list', () => {
     await check('Milk');
     await check('Tomato');
     await progressReads(page, '2 of 7 items', '29%', RED);
+    expect(await page.getByRole('checkbox', { name: 'Check Milk' }).isChecked()).toBe(true);
     await shownText(page, 'Dairy (1/3)').waitFor();
     await checkStep(journey, '02-two-ticked');
 
@@ -132,20 +133,35 @@ describe('shopping with a list', () => {
       WEEKLY.items.map((seeded) => seeded.name),
     );
 
+    // The list menu in the header: a budget of 0 saved here clears the budget.
+    await page.getByRole('button', { name: 'List options' }).click();
+    await page.getByRole('menuitem', { name: 'Set Budget' }).waitFor();
+    for (const entry of ['Set Reminder', 'Share List', 'Delete List']) {
+      await page.getByRole('menuitem', { name: entry }).waitFor();
+    }
+    // An open menu lies over the page by design: photographed, not judged for covered text.
+    await page.waitForTimeout(ANIMATIONS_MS);
+    await journey.shot('06-list-menu');
+    await page.getByRole('menuitem', { name: 'Set Budget' }).click();
+    await page.getByLabel('Budget amount').fill('0');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await shownText(page, 'No Budget Set').waitFor();
+    expect((await storedLists(page))[0]).not.toHaveProperty('budget');
+
     await check('Paneer');
     await check('Potato');
     await check('Coriander');
     await shownText(page, 'All items checked!').waitFor();
     await shownText(page, 'Would you like to archive this list or keep it active?').waitFor();
     expect(await page.getByRole('checkbox', { name: 'Check Coriander' }).isChecked()).toBe(false);
-    await checkStep(journey, '06-all-checked');
+    await checkStep(journey, '07-all-checked');
     await page.getByRole('button', { name: 'Archive', exact: true }).click();
 
     await page.getByRole('button', { name: 'View Archived Lists (1)' }).waitFor();
     const [stored] = await storedLists(page);
     expect(stored.archived).toBe(true);
     expect(stored.items.every((saved) => saved.checked)).toBe(true);
-    await checkStep(journey, '07-home-archived');
+    await checkStep(journey, '08-home-archived');
 
     const events = (await journey.events()).map((event) => event.name);
     expect(events).toEqual(expect.arrayContaining(['item_removed', 'undo_remove_item']));
