@@ -1,6 +1,6 @@
 import { reminderContent } from '../notifications/reminderContent';
 import { keyValueStore } from '../platform/keyValueStore';
-import { notificationHost, notifications } from '../platform/notifications.node';
+import { notificationHostForTests, notifications } from '../platform/notifications.node';
 import type { ShoppingList } from '../domain/listRecords';
 import { deleteList, fetchLists } from './listsSlice';
 import { STORAGE_KEYS } from './storageKeys';
@@ -29,8 +29,8 @@ describe('updateListReminder', () => {
   beforeEach(async () => {
     await keyValueStore.clear();
     notifications.reset();
-    notificationHost.permission = 'granted';
-    notificationHost.answerToRequest = 'granted';
+    notificationHostForTests.permission = 'granted';
+    notificationHostForTests.answerToRequest = 'granted';
   });
   afterEach(() => {
     notifications.reset();
@@ -43,8 +43,8 @@ describe('updateListReminder', () => {
   ])(
     'with %s, records the reminder, persists it, and keeps it through fetchLists',
     async (_name, permission, scheduled) => {
-      notificationHost.permission = permission;
-      notificationHost.answerToRequest = permission;
+      notificationHostForTests.permission = permission;
+      notificationHostForTests.answerToRequest = permission;
       const store = await storeWith([makeList('1', { name: 'Groceries' }), makeList('2')]);
       const reminder = { date: Date.now() + HOUR, enabled: true, listName: 'Groceries' };
 
