@@ -77,7 +77,7 @@ describe('npm start', () => {
     const backendPort = await freePortPair();
     dataDir = mkdtempSync(path.join(os.tmpdir(), 'brelko-start-'));
     // As from a terminal: not in Jest's test mode.
-    const env = { ...process.env };
+    const env: Record<string, string | undefined> = { ...process.env };
     delete env.NODE_ENV;
     dev = spawn(process.execPath, ['--import', 'tsx', 'backend/startDev.ts'], {
       cwd: REPO_ROOT,
