@@ -90,8 +90,8 @@ describe('npm start', () => {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        // The app's type declarations make NODE_ENV required; a terminal leaves it unset.
-      } as NodeJS.ProcessEnv,
+        // Expo's type declarations make NODE_ENV required; a terminal leaves it unset.
+      } as unknown as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const collect = (chunk: Buffer) => {
