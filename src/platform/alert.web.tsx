@@ -14,6 +14,7 @@ interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 }
 
 // The browser has no system alert with several buttons: alerts wait here, first come first
@@ -23,9 +24,10 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
-export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
+export const showAlert: AlertApi['showAlert'] = (title, message, buttons, options) => {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: given }];
+  const cancelable = options?.cancelable ?? false;
+  queue = [...queue, { id: nextId++, title, message, buttons: given, cancelable }];
   notify();
 };
 
@@ -51,6 +53,16 @@ export const AlertHost: AlertApi['AlertHost'] = () => {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(alert, cancel)}>
       <View style={styles.backdrop}>
+        {alert.cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => close(alert, cancel)}
+            // A pointer's way out; keyboards have Escape, so it takes no focus.
+            accessible={false}
+            tabIndex={-1}
+            testID="alert-backdrop"
+          />
+        ) : null}
         <View
           style={styles.card}
           role="alertdialog"

@@ -32,6 +32,7 @@ export function useClearLocalData() {
         { text: 'Cancel', style: 'cancel' },
         { text: 'Clear All', style: 'destructive', onPress: () => void clearAll() },
       ],
+      { cancelable: true },
     );
   }, [clearAll]);
 
