@@ -1,5 +1,1 @@
-import { registerRootComponent } from 'expo';
-
-import WrappedApp from './src/app/WrappedApp';
-
-registerRootComponent(WrappedApp);
+import './src/app/registerApp';

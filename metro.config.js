@@ -14,17 +14,21 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   return middleware(req, res, next);
 };
 
-// BRELKO_ROOT_COMPONENT (a file inside the project) replaces the app's root component in the
-// entry, so a benchmark can build a reference app on the same libraries and configuration.
+// BRELKO_ROOT_COMPONENT (a file inside the project) replaces the app's root component, so a
+// benchmark can build a reference app on the same libraries and configuration. The reference is
+// registered at once, from the entry bundle (the phone's form of the registration), without the
+// browser build's early database open.
 const rootComponent = process.env.BRELKO_ROOT_COMPONENT;
 if (rootComponent) {
-  const entry = path.join(__dirname, 'index.ts');
-  const replacement = path.resolve(__dirname, rootComponent);
+  const app = path.join(__dirname, 'src', 'app');
+  const replacements = {
+    [path.join(app, 'WrappedApp.tsx')]: path.resolve(__dirname, rootComponent),
+    [path.join(app, 'registerApp.web.ts')]: path.join(app, 'registerApp.ts'),
+  };
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './src/app/WrappedApp' && context.originModulePath === entry) {
-      return { type: 'sourceFile', filePath: replacement };
-    }
-    return context.resolveRequest(context, moduleName, platform);
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    const replacement = resolution.type === 'sourceFile' && replacements[resolution.filePath];
+    return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
   };
 }
 

@@ -3,9 +3,10 @@
 // animation frame in which the first list's name is laid out. Floor: bench/web/floorApp.tsx, one
 // screen on the same libraries that reads the same stored lists and draws their names. 5 runs
 // alternating app and floor, medians. Baseline: the app's own first paint in the same runs.
-// web_bundle: the JavaScript the page loads before its first paint (the scripts of index.html),
-// gzip -9 bytes, against the dependency floor measured before the telemetry clients were split
-// off (3,056,694 raw / 806,985 gzip bytes); raw bytes in the notes, with the lazily loaded chunks.
+// web_bundle: the JavaScript the page loads before its first paint (the scripts of index.html and
+// the chunks they load themselves, as the measured pages' resource timings show), gzip -9 bytes,
+// against the dependency floor measured before the telemetry clients were split off (3,056,694
+// raw / 806,985 gzip bytes); raw bytes in the notes, with the chunks loaded later or on demand.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,9 +36,18 @@ const returningUser = `localStorage.setItem('hasCompletedOnboarding', 'true');
 localStorage.setItem('secondaryLanguageCode', 'ta');
 localStorage.setItem('brelko:lists', ${JSON.stringify(storedLists)});`;
 
-function firstPaintScripts(dir: string): { raw: number; gzip: number; files: string[] } {
+/** The scripts of index.html, and `loaded` (paths of scripts fetched before the first paint). */
+function firstPaintScripts(
+  dir: string,
+  loaded: Iterable<string> = [],
+): { raw: number; gzip: number; files: string[] } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  const files = [
+    ...new Set([
+      ...[...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]),
+      ...loaded,
+    ]),
+  ];
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -56,6 +66,8 @@ const suite: BenchSuite = () =>
       const ours: number[] = [];
       const oursPaint: number[] = [];
       const floor: number[] = [];
+      // Scripts whose download began before the app's first paint, in any measured run.
+      const beforePaint = new Set<string>();
       for (let run = 0; run < RUNS; run += 1) {
         for (const [url, times] of [
           [web.url, ours],
@@ -71,11 +83,22 @@ const suite: BenchSuite = () =>
           const page = await context.newPage();
           const { frame, firstPaint } = await timeToFrame(page, url, { text: LIST_NAMES[0] });
           times.push(frame);
-          if (url === web.url && firstPaint !== null) oursPaint.push(firstPaint);
+          if (url === web.url && firstPaint !== null) {
+            oursPaint.push(firstPaint);
+            const scripts = await page.evaluate(
+              (paint) =>
+                performance
+                  .getEntriesByType('resource')
+                  .filter((r) => r.name.endsWith('.js') && r.startTime < paint)
+                  .map((r) => new URL(r.name).pathname),
+              firstPaint,
+            );
+            for (const script of scripts) beforePaint.add(script);
+          }
           await context.close();
         }
       }
-      const app = firstPaintScripts(web.appDir);
+      const app = firstPaintScripts(web.appDir, beforePaint);
       const floorBundle = firstPaintScripts(web.floorDir as string);
       const jsDir = path.join(web.appDir, '_expo/static/js/web');
       const lazy = readdirSync(jsDir)
@@ -93,7 +116,7 @@ const suite: BenchSuite = () =>
           ours: app.gzip,
           baseline: FLOOR_GZIP,
           floor: FLOOR_GZIP,
-          notes: `bytes of JavaScript loaded before the first paint, gzip -9: ours ${app.gzip}, raw ${app.raw} (${(app.raw / FLOOR_RAW).toFixed(3)}x the raw floor ${FLOOR_RAW}); this run's floor app ${floorBundle.raw} raw / ${floorBundle.gzip} gzip; loaded later or on demand: ${lazy.join(', ')}`,
+          notes: `bytes of JavaScript loaded before the first paint (${app.files.map((file) => path.basename(file)).join(', ')}), gzip -9: ours ${app.gzip}, raw ${app.raw} (${(app.raw / FLOOR_RAW).toFixed(3)}x the raw floor ${FLOOR_RAW}); this run's floor app ${floorBundle.raw} raw / ${floorBundle.gzip} gzip; loaded later or on demand: ${lazy.join(', ')}`,
         }),
       };
     },

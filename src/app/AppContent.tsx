@@ -7,7 +7,7 @@ import { ONBOARDING_KEY } from '../store/storageKeys';
 import { colors } from '../theme/colors';
 import { loadAppFonts, preloadSplashLogo } from './appFonts';
 import { LanguageSetupNavigator } from './navigation/LanguageSetupNavigator';
-import { WelcomeNavigator } from './navigation/WelcomeNavigator';
+import { WelcomeNavigator } from './navigation/deferredScreens';
 import { SplashScreen } from './splash/SplashScreen';
 import { loadCatalogue, runStartupSync, watchCatalogueChanges } from './startupTasks';
 import { useStartupGates, type StartupTasks } from './useStartupGates';

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { LanguageSelectionScreen } from '../../screens/onboarding/LanguageSelectionScreen';
 import { useAppDispatch } from '../../store/hooks';
 import { saveSecondaryLanguageCode } from '../../store/appStorage';
 import { setSecondaryLanguageCode } from '../../store/settingsSlice';
 import { checkLanguage } from './checkLanguage';
+import { LanguageSelectionScreen } from './deferredScreens';
 import { MainNavigator } from './MainNavigator';
 import type { LanguageSetupParamList } from './routes';
 

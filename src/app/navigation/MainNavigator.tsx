@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddItemsScreen } from '../../screens/add-items/AddItemsScreen';
-import { BuyItemsScreen } from '../../screens/buy-items/BuyItemsScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { SetReminderScreen } from '../../screens/reminder/SetReminderScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { colors } from '../../theme/colors';
+import {
+  AddItemsScreen,
+  BuyItemsScreen,
+  SetReminderScreen,
+  SettingsScreen,
+} from './deferredScreens';
 import { PrimaryStatusBar } from './PrimaryStatusBar';
 import type { MainStackParamList } from './routes';
 
