@@ -1,7 +1,27 @@
-import { openDatabaseAsync } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { expoSqliteConnection } from './expoSqliteConnection';
 import type { SqliteDriver } from './sqlite.types';
+
+/**
+ * Page cache of the browser connection, in KiB (SQLite's negative form). The engine's default of
+ * about 2 MB is smaller than a catalogue of some thousand items with its search index, so one
+ * full read of `items` (the screen's catalogue load, a sync's scan) pushed the search index out,
+ * and the next search read it back from the browser's storage, about twenty times slower than
+ * from memory. The cache only grows with pages actually read, so a small database costs no more.
+ */
+export const WEB_PAGE_CACHE_KIB = 32 * 1024;
+
+async function openWithCache(name: string): Promise<SQLiteDatabase> {
+  const db = await openDatabaseAsync(name);
+  try {
+    await db.execAsync(`PRAGMA cache_size = -${WEB_PAGE_CACHE_KIB}`);
+  } catch (error) {
+    // The default cache still works, only slower on large catalogues.
+    console.warn('[sqlite] Could not enlarge the page cache:', error);
+  }
+  return db;
+}
 
 /**
  * expo-sqlite in the browser (wasm in a worker). A synchronous open there spins the page's only
@@ -10,7 +30,7 @@ import type { SqliteDriver } from './sqlite.types';
  */
 export const sqliteDriver: SqliteDriver = {
   open(name) {
-    const opening = openDatabaseAsync(name);
+    const opening = openWithCache(name);
     // Each statement reports a failed open itself; this keeps it from going unhandled meanwhile.
     opening.catch(() => undefined);
     return expoSqliteConnection(() => opening);
