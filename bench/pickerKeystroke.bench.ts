@@ -1,10 +1,15 @@
 // picker_keystroke_10k: the add-items screen's search tab with a 10,000-item local catalogue and
 // the search service unreachable: the page aborts every search request (Playwright's route), as
-// a phone without the service sees it. Ours: milliseconds from the moment the 300 ms debounce fires after a
-// keystroke to the moment the first suggestion's card is in the document with a box (the
-// debounce itself excluded). Floor: the bare local `searchItems` call for the same query in the
-// same page, its rows checked. Baseline: the same keystroke with the page offline, where the
-// search service is not asked at all.
+// a phone without the service sees it. Each measurement starts in a quiet page (no statement in
+// the database worker for 300 ms, so a sync after reconnecting has ended).
+// Ours: milliseconds from the moment the 300 ms debounce fires after a keystroke to the moment
+// the first suggestion's card is in the document with a box (the debounce itself excluded),
+// typed right after the screen's own catalogue load (a full read of `items`, as on opening it).
+// The screen must have asked the service with the Tamil fields, so its local search had the
+// floor's arguments.
+// Floor: the bare local `searchItems(query, 'ta')` in the same page, its rows checked for the
+// card's item, the second of two calls in a row (pages and statements warm: the cheapest case).
+// Baseline: the same keystroke with the page offline, where the search service is not asked.
 // Medians of RUNS rounds alternating the queries.
 import type { Page } from 'playwright-core';
 
@@ -56,6 +61,30 @@ const PROBE = `(() => {
     this.addEventListener('loadend', () => window.__searchXhr.push([started, performance.now()]));
     return send.apply(this, args);
   };
+  const open = XMLHttpRequest.prototype.open;
+  window.__searchUrls = [];
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    window.__searchUrls.push(String(url));
+    return open.call(this, method, url, ...rest);
+  };
+  window.__sqlInFlight = 0;
+  window.__sqlLast = performance.now();
+  const NativeWorker = window.Worker;
+  window.Worker = function (...args) {
+    const worker = new NativeWorker(...args);
+    const post = worker.postMessage.bind(worker);
+    worker.postMessage = (message, ...rest) => {
+      window.__sqlInFlight += 1;
+      window.__sqlLast = performance.now();
+      return post(message, ...rest);
+    };
+    worker.addEventListener('message', () => {
+      window.__sqlInFlight = Math.max(0, window.__sqlInFlight - 1);
+      window.__sqlLast = performance.now();
+    });
+    return worker;
+  };
+  window.Worker.prototype = NativeWorker.prototype;
   window.__watchCard = (label) => {
     window.__cardAt = undefined;
     const seen = () => {
@@ -74,6 +103,9 @@ declare global {
   interface Window {
     __debounceFired: number[];
     __searchXhr: [number, number][];
+    __searchUrls: string[];
+    __sqlInFlight: number;
+    __sqlLast: number;
     __cardAt?: number;
     __watchCard(label: string): void;
   }
@@ -81,15 +113,45 @@ declare global {
 
 const requestTimes: string[] = [];
 
-/** Types the query and returns ms from the debounce firing to the card drawn. */
-async function keystrokeToCard(page: Page, query: string, card: string): Promise<number> {
+/** Waits until the database worker has had nothing to do for 300 ms. */
+async function quiet(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => window.__sqlInFlight === 0 && performance.now() - window.__sqlLast > 300,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+/** Reads the whole catalogue as the screen does on opening, then lets the page settle. */
+async function loadCatalogue(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const hook = globalThis.__brelkoPickerBench;
+    if (!hook) throw new Error('the test build hook is missing');
+    await hook.loadCatalogue();
+  });
+  await quiet(page);
+}
+
+/**
+ * Types the query right after the screen's catalogue load and returns ms from the debounce
+ * firing to the card drawn. Online, the screen's service request must carry the Tamil fields.
+ */
+async function keystrokeToCard(
+  page: Page,
+  query: string,
+  card: string,
+  online: boolean,
+): Promise<number> {
   const field = page.getByLabel('Search for items...', { exact: true });
   await field.fill('');
   await page.getByLabel('Add Onion', { exact: true }).first().waitFor();
   await page.waitForTimeout(400);
+  await quiet(page);
+  await loadCatalogue(page);
   await page.evaluate((label) => {
     window.__debounceFired = [];
     window.__searchXhr = [];
+    window.__searchUrls = [];
     window.__watchCard(label);
   }, card);
   await field.fill(query);
@@ -102,6 +164,11 @@ async function keystrokeToCard(page: Page, query: string, card: string): Promise
     ] as const;
   });
   requestTimes.push(xhr.join(','));
+  if (online) {
+    const urls = await page.evaluate(() => window.__searchUrls);
+    if (!urls.some((url) => new URL(url).searchParams.get('query_by')?.includes('display_name_ta')))
+      throw new Error(`the screen did not search with the Tamil fields: ${urls.join(' ')}`);
+  }
   return took;
 }
 
@@ -129,12 +196,16 @@ function searchAfterFailure(page: Page, query: string): Promise<number> {
   }, query);
 }
 
-/** Milliseconds of one bare local search for the query, its rows checked. */
-function bareSearch(page: Page, query: string, expected: string): Promise<number> {
+/**
+ * Milliseconds of one bare local search for the query, its rows checked; with `warm`, of the
+ * second of two calls in a row.
+ */
+function bareSearch(page: Page, query: string, expected: string, warm: boolean): Promise<number> {
   return page.evaluate(
-    async ({ query, expected }) => {
+    async ({ query, expected, warm }) => {
       const hook = globalThis.__brelkoPickerBench;
       if (!hook) throw new Error('the test build hook is missing');
+      if (warm) await hook.searchItems(query, 'ta');
       const start = performance.now();
       const rows = await hook.searchItems(query, 'ta');
       const took = performance.now() - start;
@@ -142,7 +213,7 @@ function bareSearch(page: Page, query: string, expected: string): Promise<number
         throw new Error(`no ${expected} for ${query}`);
       return took;
     },
-    { query, expected },
+    { query, expected, warm },
   );
 }
 
@@ -169,24 +240,29 @@ const suite: BenchSuite = () =>
 
       const ours: number[] = [];
       const floor: number[] = [];
+      const floorAfterLoad: number[] = [];
       const baseline: number[] = [];
       const failing: number[] = [];
       const afterFailure: number[] = [];
-      // One unmeasured round warms the statements and the search index.
+      // One unmeasured round warms the statements and builds the search index.
       for (let round = -1; round < RUNS; round += 1) {
         const { query, card, expect } = QUERIES[(round + QUERIES.length) % QUERIES.length];
-        const stopped = await keystrokeToCard(page, query, card);
-        const bare = await bareSearch(page, query, expect);
+        await quiet(page);
+        const bare = await bareSearch(page, query, expect, true);
+        const stopped = await keystrokeToCard(page, query, card, true);
+        await loadCatalogue(page);
+        const bareAfterLoad = await bareSearch(page, query, expect, false);
         const failed = await serviceFailure(page, query);
         const after = await searchAfterFailure(page, query);
         await context.setOffline(true);
         await page.waitForTimeout(200);
-        const offline = await keystrokeToCard(page, query, card);
+        const offline = await keystrokeToCard(page, query, card, false);
         await context.setOffline(false);
         await page.waitForTimeout(200);
         if (round < 0) continue;
         ours.push(stopped);
         floor.push(bare);
+        floorAfterLoad.push(bareAfterLoad);
         baseline.push(offline);
         failing.push(failed);
         afterFailure.push(after);
@@ -197,7 +273,7 @@ const suite: BenchSuite = () =>
           ours: median(ours),
           baseline: median(baseline),
           floor: median(floor),
-          notes: `${CATALOGUE_SIZE} local items, search requests aborted by the page; ms from the debounce firing to the first card in the document with a box, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')}); ours ${ours.map((t) => t.toFixed(1)).join('/')}; floor = bare searchItems in the same page ${floor.map((t) => t.toFixed(1)).join('/')}; baseline = the same keystroke offline (service not asked) ${baseline.map((t) => t.toFixed(1)).join('/')}; the search-service query alone failing, median ${median(failing).toFixed(1)}; the bare local search right after it, median ${median(afterFailure).toFixed(1)}; requests (start..end after the debounce) ${requestTimes.join(' ')}`,
+          notes: `${CATALOGUE_SIZE} local items, search requests aborted by the page; ms from the debounce firing to the first card in the document with a box, typed right after the screen's catalogue load in a quiet page, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')}); ours ${ours.map((t) => t.toFixed(1)).join('/')}; floor = bare searchItems(query, 'ta') in the same page, second of two in a row ${floor.map((t) => t.toFixed(1)).join('/')}; the bare search right after the catalogue load, median ${median(floorAfterLoad).toFixed(1)}; baseline = the same keystroke offline (service not asked) ${baseline.map((t) => t.toFixed(1)).join('/')}; the search-service query alone failing, median ${median(failing).toFixed(1)}; the bare local search right after it, median ${median(afterFailure).toFixed(1)}; requests (start..end after the debounce) ${requestTimes.join(' ')}`,
         }),
       };
     },

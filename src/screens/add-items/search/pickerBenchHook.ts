@@ -1,5 +1,6 @@
 import { searchItems } from '../../../database/catalogueQueries';
 import { database } from '../../../database/Database';
+import { getItemsByCategory } from '../../../database/itemService';
 import { getExtras } from '../../../platform/buildConfig';
 import { searchItemsTypesense } from './searchItemsTypesense';
 
@@ -9,6 +10,8 @@ export interface PickerBenchHook {
   searchItems: typeof searchItems;
   /** The search-service query exactly as the search tab calls it. */
   searchItemsTypesense: typeof searchItemsTypesense;
+  /** Reads the whole catalogue the way the add-items screen does when it opens. */
+  loadCatalogue(): Promise<void>;
   /** Adds `count` synthetic catalogue items, so the local catalogue reaches a chosen size. */
   addSyntheticItems(count: number): Promise<void>;
 }
@@ -31,6 +34,9 @@ if (getExtras().catalogueTestHook === '1') {
   globalThis.__brelkoPickerBench = {
     searchItems,
     searchItemsTypesense,
+    loadCatalogue: async () => {
+      await getItemsByCategory();
+    },
     addSyntheticItems: async (count) => {
       await database.execute(SYNTHETIC_ITEMS, [count]);
     },
