@@ -19,7 +19,12 @@ const esmPackages = [
   'posthog-react-native',
 ].join('|');
 
+// A clean clone has no transform cache: the first render of a screen may transform a good part of
+// React Native inside the test itself, on a machine busy with every other suite.
+const testTimeout = 20_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
