@@ -8,6 +8,7 @@ import { colors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
+import { DialogTitleRow } from '../../ui/DialogTitleRow';
 import { Icon } from '../../ui/Icon';
 import { formatDateTime } from './dateTexts';
 import { alignToPeriod, periodOf, shiftHalfDay, type Period } from './reminderPeriod';
@@ -82,21 +83,7 @@ export function ReminderModal({
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-modal aria-label={TITLE}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.header}>
-              <Text style={styles.title} role="heading">
-                {TITLE}
-              </Text>
-              <Pressable
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={onClose}
-                hitSlop={spacing.xs}
-                style={styles.iconButton}
-              >
-                <Icon name="x" size={22} color={colors.grey.dark} />
-              </Pressable>
-            </View>
+            <DialogTitleRow title={TITLE} onClose={onClose} />
 
             <View style={styles.switchRow}>
               <Icon name="bell" size={20} color={colors.primary} />
@@ -225,9 +212,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   content: { padding: spacing.lg },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
-  iconButton: { padding: spacing.xxs, borderRadius: radius.round },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Button } from '../../../ui/Button';
+import { DialogTitleRow } from '../../../ui/DialogTitleRow';
 import { Icon } from '../../../ui/Icon';
 import { suggestionsForNewList, type ListTemplate } from '../listTemplates';
 import { BottomSheet } from './BottomSheet';
@@ -103,21 +104,7 @@ export function CreateListModal({
   return (
     <BottomSheet visible={visible} onRequestClose={onClose} animationType="fade" label={TITLE}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <Text style={styles.title} role="heading">
-            {TITLE}
-          </Text>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={spacing.xs}
-            style={styles.iconButton}
-          >
-            <Icon name="x" size={22} color={colors.grey.dark} />
-          </Pressable>
-        </View>
+        <DialogTitleRow title={TITLE} onClose={onClose} style={styles.header} />
 
         <Text style={styles.label}>List Name</Text>
         <TextInput
@@ -201,13 +188,7 @@ export function CreateListModal({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxs },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: spacing.md,
-  },
-  title: { flex: 1, fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
+  header: { marginBottom: spacing.md },
   iconButton: { padding: spacing.xxs, borderRadius: radius.round },
   label: { fontSize: fontSize.sm, color: colors.grey.dark, ...fonts.bold },
   nameInput: {
