@@ -3,15 +3,15 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 
 import type { Reminder } from '../../domain/listRecords';
 import { showAlert } from '../../platform/alert';
-import { DatePicker, type DatePickerMode } from '../../platform/datePicker';
+import type { DatePickerMode } from '../../platform/datePicker';
 import { colors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { DialogTitleRow } from '../../ui/DialogTitleRow';
 import { Icon } from '../../ui/Icon';
-import { formatDateTime } from './dateTexts';
 import { alignToPeriod, periodOf, shiftHalfDay, type Period } from './reminderPeriod';
+import { ReminderTimeField } from './ReminderTimeField';
 
 export interface ReminderModalProps {
   visible: boolean;
@@ -99,29 +99,14 @@ export function ReminderModal({
 
             {enabled ? (
               <View>
-                <Text style={styles.label}>Remind me at:</Text>
-                <Pressable
-                  role="button"
-                  accessibilityRole="button"
-                  accessibilityLabel={formatDateTime(chosen)}
-                  onPress={() => setPicker('date')}
-                  style={styles.field}
-                >
-                  <Icon name="calendar" size={18} color={colors.grey.medium} />
-                  <Text style={styles.fieldText}>{formatDateTime(chosen)}</Text>
-                </Pressable>
-                <View style={styles.row}>
-                  <OutlineButton title="Change Date" onPress={() => setPicker('date')} />
-                  <OutlineButton title="Change Time" onPress={() => setPicker('time')} />
-                </View>
-                {picker ? (
-                  <DatePicker
-                    key={picker}
-                    mode={picker}
-                    value={chosen}
-                    onClose={(picked) => closePicker(picker, picked)}
-                  />
-                ) : null}
+                <ReminderTimeField
+                  value={chosen}
+                  picker={picker}
+                  onOpenPicker={setPicker}
+                  onClosePicker={closePicker}
+                  compact
+                  style={styles.timeField}
+                />
                 <Text style={styles.label}>Time Period:</Text>
                 <View style={styles.row}>
                   {(['AM', 'PM'] as const).map((option) => (
@@ -177,20 +162,6 @@ export function ReminderModal({
   );
 }
 
-function OutlineButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.outline, pressed && styles.pressed]}
-    >
-      <Text style={styles.outlineText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -220,6 +191,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   switchLabel: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
+  timeField: { marginTop: spacing.md },
   label: {
     marginTop: spacing.md,
     marginBottom: spacing.xs,
@@ -227,28 +199,7 @@ const styles = StyleSheet.create({
     color: colors.grey.dark,
     ...fonts.bold,
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border.light,
-    backgroundColor: colors.surface.secondary,
-  },
-  fieldText: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
-  outline: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  outlineText: { fontSize: fontSize.sm, color: colors.primary, ...fonts.bold },
   period: {
     flex: 1,
     alignItems: 'center',

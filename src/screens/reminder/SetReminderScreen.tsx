@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import { scheduleReminder } from '../../notifications/reminders';
-import { DatePicker, type DatePickerMode } from '../../platform/datePicker';
+import type { DatePickerMode } from '../../platform/datePicker';
 import { colors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
-import { formatDateTime } from './dateTexts';
+import { ReminderTimeField } from './ReminderTimeField';
 
 const ONE_HOUR_MS = 3_600_000;
 
@@ -44,7 +44,7 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
     });
   });
 
-  const closePicker = (picked?: Date) => {
+  const closePicker = (_mode: DatePickerMode, picked?: Date) => {
     setPicker(null);
     if (picked) setChosen(picked);
   };
@@ -63,30 +63,13 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
           {`Set Reminder for "${listName}"`}
         </Text>
         <View style={styles.card}>
-          <Text style={styles.label}>Remind me at:</Text>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={formatDateTime(chosen)}
-            onPress={() => setPicker('date')}
-            style={styles.field}
-          >
-            <Icon name="calendar" size={18} color={colors.grey.medium} />
-            <Text style={styles.fieldText}>{formatDateTime(chosen)}</Text>
-          </Pressable>
-          <View style={styles.row}>
-            <ScreenButton title="Change Date" variant="outline" onPress={() => setPicker('date')} />
-            <ScreenButton title="Change Time" variant="outline" onPress={() => setPicker('time')} />
-          </View>
-          {picker ? (
-            <DatePicker
-              key={picker}
-              mode={picker}
-              value={chosen}
-              minimumDate={new Date()}
-              onClose={closePicker}
-            />
-          ) : null}
+          <ReminderTimeField
+            value={chosen}
+            picker={picker}
+            onOpenPicker={setPicker}
+            onClosePicker={closePicker}
+            minimumDate={new Date()}
+          />
         </View>
         <View style={styles.row}>
           <ScreenButton title="Cancel" variant="plain" onPress={goBack} />
@@ -99,7 +82,7 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
 
 interface ScreenButtonProps {
   title: string;
-  variant: 'outline' | 'plain' | 'filled';
+  variant: 'plain' | 'filled';
   onPress: () => void;
 }
 
@@ -129,18 +112,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.main,
     gap: spacing.xs,
   },
-  label: { fontSize: fontSize.sm, color: colors.grey.dark, ...fonts.bold },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border.light,
-    backgroundColor: colors.surface.secondary,
-  },
-  fieldText: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   button: {
     flexGrow: 1,
@@ -149,12 +120,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
   },
-  outline: { borderWidth: 1, borderColor: colors.primary },
   plain: { backgroundColor: colors.surface.main, borderWidth: 1, borderColor: colors.border.light },
   filled: { backgroundColor: colors.primary },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: fontSize.md, ...fonts.bold },
-  outlineText: { color: colors.primary },
   plainText: { color: colors.grey.dark },
   filledText: { color: colors.surface.main },
 });
