@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import { colors } from '../../theme/colors';
-import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
+import { FloatingRoundButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingRoundButton';
 import { Icon } from '../../ui/Icon';
 import { Toast } from '../add-items/components/Toast';
 import { BudgetDisplay } from '../home/components/BudgetDisplay';
@@ -131,14 +131,13 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
               />
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
+          <FloatingRoundButton
             accessibilityLabel="Add items"
             onPress={actions.handleFabPress}
-            style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+            style={styles.fab}
           >
             <Icon name="plus" size={28} color={colors.surface.main} />
-          </Pressable>
+          </FloatingRoundButton>
         </View>
         {actions.budgetListId !== undefined ? (
           <BudgetModal
@@ -160,8 +159,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   );
 }
 
-const FAB_SIZE = 56;
-const FOOTER_HEIGHT = FAB_SIZE + 2 * spacing.md;
+const FOOTER_HEIGHT = FLOATING_BUTTON_SIZE + 2 * spacing.md;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
@@ -179,22 +177,9 @@ const styles = StyleSheet.create({
   toastArea: {
     position: 'absolute',
     left: 0,
-    right: FAB_SIZE + spacing.lg,
+    right: FLOATING_BUTTON_SIZE + spacing.lg,
     top: 0,
     bottom: 0,
   },
-  fab: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: radius.round,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.shadow.dark,
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-  fabPressed: { opacity: 0.85 },
+  fab: { shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
 });

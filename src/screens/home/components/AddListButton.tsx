@@ -1,39 +1,28 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
+import { colors, fontSize, fonts, spacing } from '../../../theme';
+import { FloatingRoundButton } from '../../../ui/FloatingRoundButton';
 
 /** The floating round "+" at the lower right that starts a new list. */
 export function AddListButton({ onPress, bottom }: { onPress(): void; bottom: number }) {
   return (
-    <Pressable
+    <FloatingRoundButton
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel="Create a new list"
-      style={({ pressed }) => [styles.button, { bottom }, pressed && styles.pressed]}
+      style={[styles.button, { bottom }]}
     >
       <Text style={styles.plus}>+</Text>
-    </Pressable>
+    </FloatingRoundButton>
   );
 }
-
-const SIZE = 56;
 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: spacing.lg,
-    width: SIZE,
-    height: SIZE,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-    shadowColor: colors.shadow.dark,
-    shadowOpacity: 1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  pressed: { opacity: 0.85 },
   plus: { fontSize: fontSize.display, lineHeight: 36, color: colors.surface.main, ...fonts.bold },
 });

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { radius } from '../theme/radius';
+
+/** Width and height of the floating round button. */
+export const FLOATING_BUTTON_SIZE = 56;
+
+export interface FloatingRoundButtonProps {
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** The glyph drawn in the middle. */
+  children: ReactNode;
+  /** Where the button stands and how far it is raised (its shadow). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round button in the primary colour that stands over or beside the content. */
+export function FloatingRoundButton({
+  accessibilityLabel,
+  onPress,
+  children,
+  style,
+}: FloatingRoundButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: FLOATING_BUTTON_SIZE,
+    height: FLOATING_BUTTON_SIZE,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    shadowColor: colors.shadow.dark,
+    shadowOpacity: 1,
+  },
+  pressed: { opacity: 0.85 },
+});
