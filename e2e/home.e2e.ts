@@ -1,24 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, journeysInOneBrowser, type Journey } from './journeyBrowser';
+import { baseUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
 import { VIEWPORTS, expectNoHiddenText, type ViewportName } from './layoutChecks';
 
 const journeys = journeysInOneBrowser();
 const LISTS_KEY = 'brelko:lists';
 const HOME_SEARCH = 'Search lists and list items...';
 
-// A returning user: onboarding done and a language chosen, so the app opens on Home.
-function returningUser() {
-  if (localStorage.getItem('hasCompletedOnboarding') === null) {
-    localStorage.setItem('hasCompletedOnboarding', 'true');
-    localStorage.setItem('secondaryLanguageCode', 'ta');
-  }
-}
-
 async function openReturningUser(prefix: string, viewport: ViewportName): Promise<Journey> {
   const journey = await journeys.open(prefix);
   await journey.page.setViewportSize(VIEWPORTS[viewport]);
-  await journey.context.addInitScript(returningUser);
+  // A returning user: onboarding done and a language chosen, so the app opens on Home.
+  await startOnboarded(journey.page);
   await journey.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: baseUrl(),
   });

@@ -1,30 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, journeysInOneBrowser, type Journey } from './journeyBrowser';
+import { baseUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
 import { expectNoHiddenText, setViewport, VIEWPORTS, type ViewportName } from './layoutChecks';
 
 const LIST_ID = '1700000000000';
 const journeys = journeysInOneBrowser();
 
-// A returning user with one list: onboarding done, a language chosen.
-function returningUser(listId: string): void {
-  localStorage.setItem('hasCompletedOnboarding', 'true');
-  localStorage.setItem('secondaryLanguageCode', 'hi');
-  localStorage.setItem(
-    'brelko:lists',
-    JSON.stringify([
-      {
-        id: listId,
-        name: 'Weekly',
-        items: [],
-        shared: false,
-        createdAt: '2024-01-01T00:00:00.000Z',
-        updatedAt: 0,
-        archived: false,
-      },
-    ]),
-  );
-}
+const LIST = {
+  id: LIST_ID,
+  name: 'Weekly',
+  items: [],
+  shared: false,
+  createdAt: '2024-01-01T00:00:00.000Z',
+  updatedAt: 0,
+  archived: false,
+};
 
 const two = (n: number) => String(n).padStart(2, '0');
 const inputDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -46,7 +36,8 @@ describe('the reminder screen', () => {
   it('picks a day and a time in the browser inputs, never before now, and opens the list', async () => {
     const journey = await journeys.open('set-reminder');
     const { page } = journey;
-    await page.addInitScript(returningUser, LIST_ID);
+    // A returning user with one list: onboarding done, a language chosen.
+    await startOnboarded(page, { language: 'hi', lists: [LIST] });
     await page.goto(`${baseUrl()}/lists/${LIST_ID}/reminder?listName=Weekly`);
     await page.getByRole('heading', { name: 'Set Reminder for "Weekly"' }).waitFor();
     await checkEverySize(journey, '01-start');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, journeysInOneBrowser, type Journey } from './journeyBrowser';
+import { baseUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
 import { expectNoHiddenText, setViewport } from './layoutChecks';
 
 const LISTS_KEY = 'brelko:lists';
@@ -42,14 +42,6 @@ const WEEKLY = {
   archived: false,
 };
 
-// A returning user with one list: onboarding done and a language chosen, so the app opens on Home.
-function returningUserWith(lists: string) {
-  if (localStorage.getItem('hasCompletedOnboarding') !== null) return;
-  localStorage.setItem('hasCompletedOnboarding', 'true');
-  localStorage.setItem('secondaryLanguageCode', 'ta');
-  localStorage.setItem('brelko:lists', lists);
-}
-
 async function storedLists(page: Page): Promise<(typeof WEEKLY)[]> {
   return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), LISTS_KEY)) ?? '[]');
 }
@@ -89,7 +81,8 @@ describe('shopping with a list', () => {
     const journey = await journeys.open('shop');
     const { page } = journey;
     await setViewport(page, 'phone');
-    await journey.context.addInitScript(returningUserWith, JSON.stringify([WEEKLY]));
+    // A returning user with one list, so the app opens on Home.
+    await startOnboarded(page, { lists: [WEEKLY] });
     await page.goto(baseUrl());
 
     await page.getByRole('button', { name: 'Open Weekly Shop' }).click();
