@@ -8,6 +8,7 @@ import { colors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
+import { DialogButton } from '../../ui/DialogButton';
 import { DialogTitleRow } from '../../ui/DialogTitleRow';
 import { Icon } from '../../ui/Icon';
 import { alignToPeriod, periodOf, shiftHalfDay, type Period } from './reminderPeriod';
@@ -132,28 +133,8 @@ export function ReminderModal({
             ) : null}
 
             <View style={styles.actions}>
-              <Pressable
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                onPress={onClose}
-                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-              >
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel="Save"
-                onPress={save}
-                style={({ pressed }) => [
-                  styles.action,
-                  styles.saveAction,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={styles.saveText}>Save</Text>
-              </Pressable>
+              <DialogButton title="Cancel" kind="cancel" onPress={onClose} />
+              <DialogButton title="Save" kind="confirm" onPress={save} />
             </View>
           </ScrollView>
         </View>
@@ -218,9 +199,4 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginTop: spacing.lg,
   },
-  action: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radius.md },
-  saveAction: { backgroundColor: colors.primary },
-  pressed: { opacity: 0.85 },
-  cancelText: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.bold },
-  saveText: { fontSize: fontSize.md, color: colors.surface.main, ...fonts.bold },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
+import { DialogButton } from '../../../ui/DialogButton';
 import { BottomSheet, LIGHT_BACKDROP } from '../components/BottomSheet';
 
 export interface TextFeedbackModalProps {
@@ -70,33 +71,20 @@ export function TextFeedbackModal({
         style={[styles.input, submitting && styles.locked]}
       />
       <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          accessibilityState={{ disabled: submitting }}
+        <DialogButton
+          title="Cancel"
+          kind="cancel"
           disabled={submitting}
           onPress={onCancel}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={[styles.cancelText, submitting && styles.locked]}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel={submitting ? 'Sending...' : 'Submit'}
-          accessibilityState={{ disabled: submitting || empty }}
+          textStyle={submitting && styles.locked}
+        />
+        <DialogButton
+          title={submitting ? 'Sending...' : 'Submit'}
+          kind="confirm"
           disabled={submitting || empty}
           onPress={submit}
-          style={({ pressed }) => [
-            styles.button,
-            styles.submit,
-            empty && styles.halfOpacity,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.submitText}>{submitting ? 'Sending...' : 'Submit'}</Text>
-        </Pressable>
+          style={empty && styles.halfOpacity}
+        />
       </View>
     </BottomSheet>
   );
@@ -127,10 +115,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginTop: spacing.md,
   },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radius.md },
-  submit: { backgroundColor: colors.primary },
   halfOpacity: { opacity: 0.5 },
-  pressed: { opacity: 0.85 },
-  cancelText: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.bold },
-  submitText: { fontSize: fontSize.md, color: colors.surface.main, ...fonts.bold },
 });
