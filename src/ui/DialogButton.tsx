@@ -20,6 +20,8 @@ export interface DialogButtonProps {
   kind: 'cancel' | 'confirm';
   /** When given, the button tells assistive technology whether it is disabled. */
   disabled?: boolean;
+  /** Less padding and squarer corners, for a small dialog. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -30,6 +32,7 @@ export function DialogButton({
   onPress,
   kind,
   disabled,
+  compact = false,
   style,
   textStyle,
 }: DialogButtonProps) {
@@ -43,6 +46,7 @@ export function DialogButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
+        compact && styles.compact,
         kind === 'confirm' && styles.confirm,
         style,
         pressed && styles.pressed,
@@ -57,6 +61,7 @@ export function DialogButton({
 
 const styles = StyleSheet.create({
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radius.md },
+  compact: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md, borderRadius: radius.sm },
   confirm: { backgroundColor: colors.primary },
   pressed: { opacity: 0.85 },
   cancelText: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.bold },

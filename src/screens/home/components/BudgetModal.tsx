@@ -16,6 +16,7 @@ import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
+import { DialogButton } from '../../../ui/DialogButton';
 import { budgetFromAmountText } from './budgetAmount';
 
 export interface BudgetModalProps {
@@ -134,28 +135,8 @@ export function BudgetModal({ isVisible, onClose, onSave, budget }: BudgetModalP
               />
             </View>
             <View style={styles.buttons}>
-              <Pressable
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                onPress={close}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel="Save"
-                onPress={save}
-                style={({ pressed }) => [
-                  styles.button,
-                  styles.saveButton,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={styles.saveText}>Save</Text>
-              </Pressable>
+              <DialogButton title="Cancel" kind="cancel" compact onPress={close} />
+              <DialogButton title="Save" kind="confirm" compact onPress={save} />
             </View>
           </View>
         ) : null}
@@ -210,13 +191,4 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginTop: spacing.lg,
   },
-  button: {
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.sm,
-  },
-  saveButton: { backgroundColor: colors.primary },
-  pressed: { opacity: 0.85 },
-  cancelText: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.bold },
-  saveText: { fontSize: fontSize.md, color: colors.surface.main, ...fonts.bold },
 });
