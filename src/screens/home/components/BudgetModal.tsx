@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -18,6 +17,7 @@ import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { DialogButton } from '../../../ui/DialogButton';
 import { budgetFromAmountText } from './budgetAmount';
+import { RupeeAmountInput } from './RupeeAmountInput';
 
 export interface BudgetModalProps {
   /** Whether the caller wants the dialog shown. */
@@ -119,21 +119,17 @@ export function BudgetModal({ isVisible, onClose, onSave, budget }: BudgetModalP
             <Text style={styles.title} role="heading">
               {TITLE}
             </Text>
-            <View style={styles.amountRow}>
-              <Text style={styles.rupee}>₹</Text>
-              <TextInput
-                accessibilityLabel="Budget amount"
-                value={amount}
-                onChangeText={setAmount}
-                placeholder="Enter amount (or leave blank)"
-                placeholderTextColor={colors.grey.medium}
-                keyboardType="numeric"
-                returnKeyType="done"
-                autoFocus
-                onSubmitEditing={save}
-                style={styles.amountInput}
-              />
-            </View>
+            <RupeeAmountInput
+              rowStyle={styles.amountRow}
+              accessibilityLabel="Budget amount"
+              value={amount}
+              onChangeText={setAmount}
+              placeholder="Enter amount (or leave blank)"
+              keyboardType="numeric"
+              returnKeyType="done"
+              autoFocus
+              onSubmitEditing={save}
+            />
             <View style={styles.buttons}>
               <DialogButton title="Cancel" kind="cancel" compact onPress={close} />
               <DialogButton title="Save" kind="confirm" compact onPress={save} />
@@ -168,23 +164,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   title: { fontSize: fontSize.xl, color: colors.text, marginBottom: spacing.md, ...fonts.bold },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border.medium,
-    borderRadius: radius.sm,
-  },
-  rupee: { fontSize: fontSize.lg, color: colors.grey.dark, marginRight: spacing.xs, ...fonts.bold },
-  amountInput: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.md,
-    color: colors.text,
-    ...fonts.medium,
-  },
+  amountRow: { borderWidth: 1, borderColor: colors.border.medium, borderRadius: radius.sm },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

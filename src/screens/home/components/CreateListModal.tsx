@@ -12,6 +12,7 @@ import { DialogTitleRow } from '../../../ui/DialogTitleRow';
 import { Icon } from '../../../ui/Icon';
 import { suggestionsForNewList, type ListTemplate } from '../listTemplates';
 import { BottomSheet } from './BottomSheet';
+import { RupeeAmountInput } from './RupeeAmountInput';
 import { SuggestionChip } from './SuggestionChip';
 
 export interface CreateListModalProps {
@@ -160,19 +161,15 @@ export function CreateListModal({
             Helps plan your budget. Price tracking will be available soon.
           </Text>
         ) : null}
-        <View style={styles.budgetRow}>
-          <Text style={styles.rupee}>₹</Text>
-          <TextInput
-            accessibilityLabel="Target Budget"
-            value={budget}
-            onChangeText={(text) => setBudget(text.replace(/[^0-9]/g, ''))}
-            placeholder="e.g., 500"
-            placeholderTextColor={colors.grey.medium}
-            keyboardType="number-pad"
-            maxLength={BUDGET_MAX_LENGTH}
-            style={styles.budgetInput}
-          />
-        </View>
+        <RupeeAmountInput
+          rowStyle={styles.budgetRow}
+          accessibilityLabel="Target Budget"
+          value={budget}
+          onChangeText={(text) => setBudget(text.replace(/[^0-9]/g, ''))}
+          placeholder="e.g., 500"
+          keyboardType="number-pad"
+          maxLength={BUDGET_MAX_LENGTH}
+        />
         <Text style={styles.hint}>Optional: Helps track expenses</Text>
 
         <Button
@@ -217,23 +214,11 @@ const styles = StyleSheet.create({
     ...fonts.medium,
   },
   budgetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginTop: spacing.xs,
-    paddingHorizontal: spacing.sm,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border.light,
     backgroundColor: colors.surface.secondary,
-  },
-  rupee: { fontSize: fontSize.lg, color: colors.grey.dark, marginRight: spacing.xs, ...fonts.bold },
-  budgetInput: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.md,
-    color: colors.text,
-    ...fonts.medium,
   },
   hint: {
     marginTop: spacing.xxs,
