@@ -5,6 +5,7 @@ import type { Reminder } from '../../domain/listRecords';
 import { showAlert } from '../../platform/alert';
 import type { DatePickerMode } from '../../platform/datePicker';
 import { colors } from '../../theme/colors';
+import { dialogCard } from '../../theme/dialogCard';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
@@ -155,13 +156,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
     maxHeight: '100%',
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface.main,
-    shadowColor: colors.shadow.dark,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 1,
-    shadowRadius: 12,
-    elevation: 8,
+    ...dialogCard,
   },
   content: { padding: spacing.lg },
   switchRow: {

@@ -12,6 +12,7 @@ import {
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
 import { colors } from '../../../theme/colors';
+import { dialogCard } from '../../../theme/dialogCard';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
@@ -155,13 +156,7 @@ const styles = StyleSheet.create({
     width: '90%',
     maxWidth: 350,
     padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface.main,
-    shadowColor: colors.shadow.dark,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 1,
-    shadowRadius: 12,
-    elevation: 8,
+    ...dialogCard,
   },
   title: { fontSize: fontSize.xl, color: colors.text, marginBottom: spacing.md, ...fonts.bold },
   amountRow: { borderWidth: 1, borderColor: colors.border.medium, borderRadius: radius.sm },
