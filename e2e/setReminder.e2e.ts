@@ -2,19 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
 import { expectNoHiddenText, setViewport, VIEWPORTS, type ViewportName } from './layoutChecks';
+import { WEEKLY_LIST, WEEKLY_LIST_ID } from './weeklyList';
 
-const LIST_ID = '1700000000000';
 const journeys = journeysInOneBrowser();
-
-const LIST = {
-  id: LIST_ID,
-  name: 'Weekly',
-  items: [],
-  shared: false,
-  createdAt: '2024-01-01T00:00:00.000Z',
-  updatedAt: 0,
-  archived: false,
-};
 
 const two = (n: number) => String(n).padStart(2, '0');
 const inputDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -37,8 +27,8 @@ describe('the reminder screen', () => {
     const journey = await journeys.open('set-reminder');
     const { page } = journey;
     // A returning user with one list: onboarding done, a language chosen.
-    await startOnboarded(page, { language: 'hi', lists: [LIST] });
-    await page.goto(`${baseUrl()}/lists/${LIST_ID}/reminder?listName=Weekly`);
+    await startOnboarded(page, { language: 'hi', lists: [WEEKLY_LIST] });
+    await page.goto(`${baseUrl()}/lists/${WEEKLY_LIST_ID}/reminder?listName=Weekly`);
     await page.getByRole('heading', { name: 'Set Reminder for "Weekly"' }).waitFor();
     await checkEverySize(journey, '01-start');
 
@@ -87,7 +77,7 @@ describe('the reminder screen', () => {
     );
 
     await page.getByRole('button', { name: 'Set Reminder', exact: true }).click();
-    await page.waitForURL(`**/lists/${LIST_ID}/shopping`);
+    await page.waitForURL(`**/lists/${WEEKLY_LIST_ID}/shopping`);
     expect(journey.pageErrors).toEqual([]);
   });
 });

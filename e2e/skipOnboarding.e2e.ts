@@ -12,20 +12,11 @@ import {
   type Journey,
 } from './journeyBrowser';
 import { setViewport } from './layoutChecks';
+import { WEEKLY_LIST, WEEKLY_LIST_ID } from './weeklyList';
 
 const LANGUAGE_TITLE = 'Search in your local language too';
 // Home greets in its header, and again in the empty state of a user without lists.
 const HOME_TITLE = 'Welcome back, shopper!';
-const LIST_ID = '1700000000000';
-const LIST = {
-  id: LIST_ID,
-  name: 'Weekly',
-  items: [],
-  shared: false,
-  createdAt: '2024-01-01T00:00:00.000Z',
-  updatedAt: 0,
-  archived: false,
-};
 
 /** Role and accessible name of the focused element, as a screen reader would announce it. */
 function focused(page: Page): Promise<{ role: string; name: string }> {
@@ -198,16 +189,20 @@ describe('skipping the feature highlights, by keyboard and browser Back', () => 
 describe('addresses of the everyday screens', () => {
   const ROUTES: [string, string, RegExp][] = [
     ['/settings', 'Brelko · Settings', /^Settings$/],
-    [`/lists/${LIST_ID}/add-items`, 'Brelko · Add Items', /^Add Items$/],
+    [`/lists/${WEEKLY_LIST_ID}/add-items`, 'Brelko · Add Items', /^Add Items$/],
     // The shopping screen may retitle its header with the list's name.
-    [`/lists/${LIST_ID}/shopping`, 'Brelko · Shopping', /^(Shopping|Weekly)$/],
-    [`/lists/${LIST_ID}/reminder?listName=Weekly`, 'Brelko · Set Reminder', /^Set Reminder$/],
+    [`/lists/${WEEKLY_LIST_ID}/shopping`, 'Brelko · Shopping', /^(Shopping|Weekly)$/],
+    [
+      `/lists/${WEEKLY_LIST_ID}/reminder?listName=Weekly`,
+      'Brelko · Set Reminder',
+      /^Set Reminder$/,
+    ],
   ];
 
   it.each(ROUTES)('%s opens its screen above Home, titled "%s"', async (path, title, header) => {
     const journey = await journeys.open('address');
     const { page } = journey;
-    await startOnboarded(page, { lists: [LIST] });
+    await startOnboarded(page, { lists: [WEEKLY_LIST] });
     await setViewport(page, 'phone');
     await page.goto(appUrl(path));
     await waitForTitle(page, title);
@@ -225,12 +220,12 @@ describe('addresses of the everyday screens', () => {
   it('Back and Forward follow the moves between them', async () => {
     const journey = await journeys.open('address-history');
     const { page } = journey;
-    await startOnboarded(page, { lists: [LIST] });
+    await startOnboarded(page, { lists: [WEEKLY_LIST] });
     await setViewport(page, 'phone');
-    const reminder = `/lists/${LIST_ID}/reminder?listName=Weekly`;
+    const reminder = `/lists/${WEEKLY_LIST_ID}/reminder?listName=Weekly`;
     await page.goto(appUrl(reminder));
     await page.getByRole('button', { name: 'Set Reminder', exact: true }).click();
-    await waitForAppPath(page, `/lists/${LIST_ID}/shopping`);
+    await waitForAppPath(page, `/lists/${WEEKLY_LIST_ID}/shopping`);
     await waitForTitle(page, 'Brelko · Shopping');
 
     await page.goBack();
@@ -238,7 +233,7 @@ describe('addresses of the everyday screens', () => {
     await waitForTitle(page, 'Brelko · Set Reminder');
     await page.getByRole('button', { name: 'Set Reminder', exact: true }).waitFor();
     await page.goForward();
-    await waitForAppPath(page, `/lists/${LIST_ID}/shopping`);
+    await waitForAppPath(page, `/lists/${WEEKLY_LIST_ID}/shopping`);
     await waitForTitle(page, 'Brelko · Shopping');
 
     // A reload keeps the screen and the stack beneath it.
