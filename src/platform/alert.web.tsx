@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { dialogBackdrop } from '../theme/dialog';
 import { radius } from '../theme/radius';
 import { spacing } from '../theme/spacing';
 import { fontSize, fonts } from '../theme/typography';
@@ -106,13 +107,7 @@ export const AlertHost: AlertApi['AlertHost'] = () => {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay.dark,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
+  backdrop: dialogBackdrop,
   card: {
     width: '100%',
     maxWidth: 360,

@@ -5,7 +5,7 @@ import type { Reminder } from '../../domain/listRecords';
 import { showAlert } from '../../platform/alert';
 import type { DatePickerMode } from '../../platform/datePicker';
 import { colors } from '../../theme/colors';
-import { dialogCard } from '../../theme/dialogCard';
+import { dialogBackdrop, dialogCard } from '../../theme/dialog';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
@@ -145,13 +145,7 @@ export function ReminderModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.md,
-    backgroundColor: colors.overlay.dark,
-  },
+  backdrop: { ...dialogBackdrop, padding: spacing.md },
   card: {
     width: '100%',
     maxWidth: 400,

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
+import { dialogBackdrop } from '../../../theme/dialog';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
@@ -38,13 +39,7 @@ export function ReminderPromptModal({ visible, onDecline, onAccept }: ReminderPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: colors.overlay.dark,
-  },
+  backdrop: dialogBackdrop,
   dialog: {
     width: '100%',
     maxWidth: 360,

@@ -12,7 +12,7 @@ import {
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
 import { colors } from '../../../theme/colors';
-import { dialogCard } from '../../../theme/dialogCard';
+import { dialogCard } from '../../../theme/dialog';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
