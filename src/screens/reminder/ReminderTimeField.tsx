@@ -7,6 +7,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
 import { formatDateTime } from './dateTexts';
+import { ReminderButton } from './ReminderButton';
 
 export interface ReminderTimeFieldProps {
   /** The chosen moment, shown in the field. */
@@ -37,22 +38,6 @@ export function ReminderTimeField({
   compact = false,
   style,
 }: ReminderTimeFieldProps) {
-  const changeButton = (title: string, mode: DatePickerMode) => (
-    <Pressable
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onOpenPicker(mode)}
-      style={({ pressed }) => [
-        styles.change,
-        compact && styles.changeCompact,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.changeText, compact && styles.changeTextCompact]}>{title}</Text>
-    </Pressable>
-  );
-
   return (
     <>
       <View style={[styles.block, style]}>
@@ -68,8 +53,18 @@ export function ReminderTimeField({
           <Text style={styles.fieldText}>{formatDateTime(value)}</Text>
         </Pressable>
         <View style={styles.row}>
-          {changeButton('Change Date', 'date')}
-          {changeButton('Change Time', 'time')}
+          <ReminderButton
+            title="Change Date"
+            variant="outline"
+            compact={compact}
+            onPress={() => onOpenPicker('date')}
+          />
+          <ReminderButton
+            title="Change Time"
+            variant="outline"
+            compact={compact}
+            onPress={() => onOpenPicker('time')}
+          />
         </View>
       </View>
       {picker ? (
@@ -100,17 +95,4 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  change: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  changeCompact: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
-  pressed: { opacity: 0.85 },
-  changeText: { fontSize: fontSize.md, color: colors.primary, ...fonts.bold },
-  changeTextCompact: { fontSize: fontSize.sm },
 });

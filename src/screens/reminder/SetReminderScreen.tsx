@@ -9,6 +9,7 @@ import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
+import { ReminderButton } from './ReminderButton';
 import { ReminderTimeField } from './ReminderTimeField';
 
 const ONE_HOUR_MS = 3_600_000;
@@ -72,31 +73,11 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
           />
         </View>
         <View style={styles.row}>
-          <ScreenButton title="Cancel" variant="plain" onPress={goBack} />
-          <ScreenButton title="Set Reminder" variant="filled" onPress={setReminder} />
+          <ReminderButton title="Cancel" variant="plain" onPress={goBack} />
+          <ReminderButton title="Set Reminder" variant="filled" onPress={setReminder} />
         </View>
       </View>
     </ScrollView>
-  );
-}
-
-interface ScreenButtonProps {
-  title: string;
-  variant: 'plain' | 'filled';
-  onPress: () => void;
-}
-
-function ScreenButton({ title, variant, onPress }: ScreenButtonProps) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, styles[variant], pressed && styles.pressed]}
-    >
-      <Text style={[styles.buttonText, styles[`${variant}Text`]]}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -113,17 +94,4 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  button: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-  },
-  plain: { backgroundColor: colors.surface.main, borderWidth: 1, borderColor: colors.border.light },
-  filled: { backgroundColor: colors.primary },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: fontSize.md, ...fonts.bold },
-  plainText: { color: colors.grey.dark },
-  filledText: { color: colors.surface.main },
 });
