@@ -12,7 +12,11 @@ export interface FloatingRoundButtonProps {
   onPress: () => void;
   /** The glyph drawn in the middle. */
   children: ReactNode;
-  /** Where the button stands and how far it is raised (its shadow). */
+  /**
+   * Where the button stands and how far it is raised. Give every shadow property in one style
+   * object: the browser draws each object's shadow as a whole, so a later object with only some
+   * of them would replace the colour with black.
+   */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -43,8 +47,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
-    shadowColor: colors.shadow.dark,
-    shadowOpacity: 1,
   },
   pressed: { opacity: 0.85 },
 });

@@ -181,5 +181,11 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
   },
-  fab: { shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+  fab: {
+    shadowColor: colors.shadow.dark,
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
 });

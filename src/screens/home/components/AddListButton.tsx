@@ -20,6 +20,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: spacing.lg,
+    shadowColor: colors.shadow.dark,
+    shadowOpacity: 1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
