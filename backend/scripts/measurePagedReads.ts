@@ -1,21 +1,12 @@
 // Prints how long the catalogue import's pages take on a 50,000-item catalogue: each page is
 // fetched as the app fetches it (ordered by name and id, 1,000 rows with the embedded names).
 // Run: node --import tsx backend/scripts/measurePagedReads.ts [items]
+import { LANGUAGE_CODES } from '../../src/database/schema';
+import { IMPORT_SELECT } from '../../src/sync/itemColumns';
 import { spawnLocalBackend } from '../spawnBackend';
 
-const LANGS = ['en', 'ta', 'ml', 'kn', 'te', 'hi'];
-const COLUMNS = [
-  'id',
-  'name',
-  'description',
-  'subcategory_id',
-  'created_at',
-  'updated_at',
-  'default_unit',
-  ...LANGS.map((l) => `display_name_${l}`),
-  ...LANGS.map((l) => `aliases_${l}`),
-  'subcategories(name,category_id,categories(name))',
-].join(',');
+// The app's own import request, so the figures follow what the app asks for.
+const COLUMNS = IMPORT_SELECT;
 const PAGE = 1000;
 const ROUNDS = 5;
 
@@ -60,7 +51,7 @@ async function main(): Promise<void> {
           subcategory_id: n % 10 === 0 ? null : subs[n % subs.length].id,
           default_unit: 'kg',
         };
-        for (const l of LANGS) {
+        for (const l of LANGUAGE_CODES) {
           row[`display_name_${l}`] = `Item ${n} ${l}`;
           row[`aliases_${l}`] = [`alias ${n} ${l}`, `other ${n}`];
         }
