@@ -150,12 +150,22 @@ export function hiddenTexts(page: Page): Promise<HiddenText[]> {
   return page.evaluate(findHiddenTexts);
 }
 
+/** How long a step may take to settle before its hidden texts count. */
+const SETTLE_MS = 1500;
+
 /**
  * Fails when any text on the page cannot be read where it stands: covered by another element,
  * cut off by a box, or running off the side of the window. `label` names the step in the failure.
  */
 export async function expectNoHiddenText(page: Page, label: string): Promise<void> {
-  const hidden = await hiddenTexts(page);
+  // A sliding tab, a fading dialog or a re-layout after a resize may still be moving: what is
+  // hidden for good is still hidden once the page has had a moment to settle.
+  const settleUntil = Date.now() + SETTLE_MS;
+  let hidden = await hiddenTexts(page);
+  while (hidden.length > 0 && Date.now() < settleUntil) {
+    await page.waitForTimeout(100);
+    hidden = await hiddenTexts(page);
+  }
   if (hidden.length > 0) {
     const size = page.viewportSize();
     const where = size ? ` at ${size.width}x${size.height}` : '';
