@@ -177,6 +177,26 @@ describe('filling a list on the add-items screen, Tamil as the second language',
   it('adds Onion from the Categories tab and hides its card', async () => {
     const { page } = journey;
     await page.getByRole('tab', { name: 'Categories', exact: true }).click();
+    // Categories come in the order the catalogue sync stored them (by name after a refresh), so
+    // Vegetables may lie at the far end of the chip row: swipe the row to it, as a user would. A
+    // click the browser had to scroll to would scroll the tab pager's clipping box along with it.
+    await page.evaluate(() => {
+      const chip = Array.from(document.querySelectorAll('[role="tab"]')).find(
+        (el) => el.textContent?.trim() === 'Vegetables',
+      );
+      let row = chip?.parentElement ?? null;
+      while (row && !/(auto|scroll)/.test(getComputedStyle(row).overflowX)) row = row.parentElement;
+      if (chip && row) {
+        row.scrollLeft += chip.getBoundingClientRect().left - row.getBoundingClientRect().left;
+      }
+    });
+    await page.waitForFunction(() => {
+      const chip = Array.from(document.querySelectorAll('[role="tab"]')).find(
+        (el) => el.textContent?.trim() === 'Vegetables',
+      );
+      const box = chip?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+    });
     await page.getByRole('tab', { name: 'Vegetables', exact: true }).click();
     await checkEverySize(journey, 'categories');
     // Onion lies further down the category: scroll the list until its card is drawn.
