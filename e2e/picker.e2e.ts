@@ -76,6 +76,31 @@ async function reloadScreen(page: Page): Promise<void> {
   await page.getByText(/^Items Added: /).waitFor({ timeout: 60_000 });
 }
 
+/** Waits until the element has stopped moving, then taps its middle without scrolling anything. */
+async function tapWhereItStands(page: Page, target: ReturnType<Page['getByRole']>): Promise<void> {
+  let last = await target.boundingBox();
+  for (let turn = 0; turn < 50; turn += 1) {
+    await page.waitForTimeout(100);
+    const now = await target.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) break;
+    last = now;
+  }
+  if (!last) throw new Error('nothing to tap');
+  await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
+}
+
+/** Boxes that cut off their content (the page's own included) yet were scrolled sideways. */
+const shiftedClippingBoxes = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => el.scrollLeft > 0)
+      .filter(
+        (el) =>
+          el === document.scrollingElement || !/(auto|scroll)/.test(getComputedStyle(el).overflowX),
+      )
+      .map((el) => `${el.tagName}[${el.getAttribute('aria-label') ?? ''}] ${el.scrollLeft}`),
+  );
+
 async function chooseUnit(page: Page, name: string, unit: string): Promise<void> {
   await page.getByRole('button', { name: `Change unit for ${name}`, exact: true }).click();
   await page.getByRole('menuitem', { name: unit, exact: true }).click();
@@ -178,26 +203,28 @@ describe('filling a list on the add-items screen, Tamil as the second language',
     const { page } = journey;
     await page.getByRole('tab', { name: 'Categories', exact: true }).click();
     // Categories come in the order the catalogue sync stored them (by name after a refresh), so
-    // Vegetables may lie at the far end of the chip row: swipe the row to it, as a user would. A
-    // click the browser had to scroll to would scroll the tab pager's clipping box along with it.
-    await page.evaluate(() => {
+    // Vegetables may lie at the far end of the chip row: swipe the row to it, as a user would,
+    // and tap it where it stands once nothing moves. A click the browser first had to scroll to
+    // would scroll the tab pager's clipping box along with it.
+    const vegetables = page.getByRole('tab', { name: 'Vegetables', exact: true });
+    await vegetables.waitFor();
+    await page.waitForFunction(() => {
       const chip = Array.from(document.querySelectorAll('[role="tab"]')).find(
         (el) => el.textContent?.trim() === 'Vegetables',
       );
       let row = chip?.parentElement ?? null;
       while (row && !/(auto|scroll)/.test(getComputedStyle(row).overflowX)) row = row.parentElement;
-      if (chip && row) {
-        row.scrollLeft += chip.getBoundingClientRect().left - row.getBoundingClientRect().left;
+      if (!chip || !row) return false;
+      const box = chip.getBoundingClientRect();
+      const area = row.getBoundingClientRect();
+      if (box.left < area.left || box.right > area.right) {
+        row.scrollLeft += box.left - area.left;
+        return false;
       }
+      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
     });
-    await page.waitForFunction(() => {
-      const chip = Array.from(document.querySelectorAll('[role="tab"]')).find(
-        (el) => el.textContent?.trim() === 'Vegetables',
-      );
-      const box = chip?.getBoundingClientRect();
-      return !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-    });
-    await page.getByRole('tab', { name: 'Vegetables', exact: true }).click();
+    await tapWhereItStands(page, vegetables);
+    expect(await shiftedClippingBoxes(page)).toEqual([]);
     await checkEverySize(journey, 'categories');
     // Onion lies further down the category: scroll the list until its card is drawn.
     const card = page.getByRole('button', { name: 'Add Onion', exact: true });
