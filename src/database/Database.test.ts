@@ -61,33 +61,48 @@ describe('initialize', () => {
           statements.push(sql);
           return connection.run(sql, params);
         },
+        exec: (sql) => {
+          statements.push(sql);
+          return connection.exec(sql);
+        },
+        execEach: (list) => {
+          statements.push(...list);
+          return connection.execEach(list);
+        },
       })),
       ':memory:',
     );
     await db.initialize();
-    expect(statements).toHaveLength(18);
+    // The first form, its thirteen column additions, then the other four tables as one list.
+    expect(statements).toHaveLength(15);
     await db.initialize();
-    expect(statements).toHaveLength(18);
+    expect(statements).toHaveLength(15);
   });
 
-  it('stays uninitialised after a failure, and a later call starts again', async () => {
-    let fail = true;
-    const db = createDatabase(
-      wrappedDriver((connection) => ({
-        ...connection,
-        run: (sql, params) =>
-          fail && sql.includes('app_settings')
-            ? Promise.reject(new Error('disk I/O error'))
-            : connection.run(sql, params),
-      })),
-      ':memory:',
-    );
-    await expect(db.initialize()).rejects.toThrow('disk I/O error');
-    expect(db.initialized).toBe(false);
-    fail = false;
-    await db.initialize();
-    expect(db.initialized).toBe(true);
-  });
+  it.each([
+    ['the items table', 'CREATE TABLE IF NOT EXISTS items'],
+    ['the other tables', 'app_settings'],
+  ])(
+    'stays uninitialised when creating %s fails, and a later call starts again',
+    async (_label, failing) => {
+      let fail = true;
+      const db = createDatabase(
+        wrappedDriver((connection) => ({
+          ...connection,
+          execEach: async (list) =>
+            fail
+              ? list.map((sql) => (sql.includes(failing) ? new Error('disk I/O error') : undefined))
+              : connection.execEach(list),
+        })),
+        ':memory:',
+      );
+      await expect(db.initialize()).rejects.toThrow('disk I/O error');
+      expect(db.initialized).toBe(false);
+      fail = false;
+      await db.initialize();
+      expect(db.initialized).toBe(true);
+    },
+  );
 });
 
 describe('parameter binding', () => {

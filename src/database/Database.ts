@@ -81,19 +81,24 @@ export class Database {
   /**
    * Creates the tables that are missing and brings an older `items` table up to date. Runs on
    * the connection directly, outside the write mutex. A second call after success does nothing.
+   * The statements go as plain `exec`s (no prepared statement to make and finalise), all handed
+   * over together: in the browser, where every trip to the engine waits for the busy start-up
+   * page, one trip instead of eighteen keeps the splash short.
    */
   async initialize(): Promise<void> {
     if (this.initialized) return;
-    const db = this.connection();
-    await db.run(CREATE_ITEMS_FIRST_FORM);
-    for (const addition of ITEM_COLUMN_ADDITIONS) {
-      try {
-        await db.run(addition);
-      } catch {
-        // The column is there already.
-      }
-    }
-    for (const statement of CREATE_OTHER_TABLES) await db.run(statement);
+    // A failed column addition means the column is there already. The other four tables go as
+    // one statement list, which stops at the first that fails, as one by one would.
+    const failures = await this.connection().execEach([
+      CREATE_ITEMS_FIRST_FORM,
+      ...ITEM_COLUMN_ADDITIONS,
+      CREATE_OTHER_TABLES.join(';\n'),
+    ]);
+    const itemsFailure = failures[0];
+    const tablesFailure = failures[failures.length - 1];
+    // A missing `items` fails the additions too; its own failure is the one to report.
+    if (itemsFailure !== undefined) throw itemsFailure;
+    if (tablesFailure !== undefined) throw tablesFailure;
     this.initialized = true;
   }
 

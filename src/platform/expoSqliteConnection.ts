@@ -63,12 +63,23 @@ function statementCache(db: SQLiteDatabase) {
   return { runner, finalizeAll };
 }
 
+/** A failure as `execEach` reports it: never `undefined`, which stands for success. */
+const failureOf = (error: unknown) => error ?? new Error('Statement failed');
+
 /**
  * An expo-sqlite database behind the app's connection interface. `database` gives the open
  * database; each call waits for it, so a database still opening (the browser opens
  * asynchronously) is used as soon as it is ready, and a failed open fails every call.
+ *
+ * `handsOverInOrder`: the engine runs plain statements strictly in the order they were handed
+ * over (the browser's worker, one message at a time on a synchronous file layer), so `execEach`
+ * may hand them all over at once and wait for the engine's answers together: one trip across
+ * threads instead of one per statement. Elsewhere `execEach` waits for each before the next.
  */
-export function expoSqliteConnection(database: () => Promise<SQLiteDatabase>): SqliteConnection {
+export function expoSqliteConnection(
+  database: () => Promise<SQLiteDatabase>,
+  { handsOverInOrder = false }: { handsOverInOrder?: boolean } = {},
+): SqliteConnection {
   return {
     run: async (sql, params = []): Promise<RunResult> => {
       const { changes, lastInsertRowId } = await (await database()).runAsync(sql, bindable(params));
@@ -77,6 +88,14 @@ export function expoSqliteConnection(database: () => Promise<SQLiteDatabase>): S
     getAll: async (sql, params = []) =>
       (await database()).getAllAsync<SqlRow>(sql, bindable(params)),
     exec: async (sql) => (await database()).execAsync(sql),
+    execEach: async (statements) => {
+      const db = await database();
+      const outcome = (sql: string) => db.execAsync(sql).then(() => undefined, failureOf);
+      if (handsOverInOrder) return Promise.all(statements.map(outcome));
+      const failures: unknown[] = [];
+      for (const sql of statements) failures.push(await outcome(sql));
+      return failures;
+    },
     transaction: async (work) => {
       const db = await database();
       const cache = statementCache(db);

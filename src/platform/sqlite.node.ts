@@ -107,6 +107,15 @@ function connect(name: string): SqliteConnection {
     exec: async (sql) => {
       execNow(sql);
     },
+    execEach: async (statements) =>
+      statements.map((sql) => {
+        try {
+          execNow(sql);
+          return undefined;
+        } catch (error) {
+          return error;
+        }
+      }),
     transaction: async (work) => {
       runNow('BEGIN', []);
       try {

@@ -33,6 +33,12 @@ export interface SqliteConnection extends SqlRunner {
   /** Runs one or more statements without parameters. */
   exec(sql: string): Promise<void>;
   /**
+   * Runs each of `statements` (no parameters) on its own, in the order given, whatever the
+   * earlier ones did; resolves with each one's failure, `undefined` where it succeeded. Where the
+   * engine lives in another thread, all of them are handed over at once.
+   */
+  execEach(statements: readonly string[]): Promise<unknown[]>;
+  /**
    * Runs `work` between BEGIN and COMMIT; rolls back and rethrows when `work` or the commit
    * fails. Statements of other callers on this connection are not kept out: serialise writers
    * above this layer.

@@ -33,6 +33,8 @@ export const sqliteDriver: SqliteDriver = {
     const opening = openWithCache(name);
     // Each statement reports a failed open itself; this keeps it from going unhandled meanwhile.
     opening.catch(() => undefined);
-    return expoSqliteConnection(() => opening);
+    // The worker takes one message at a time and its file layer never waits inside a
+    // statement, so plain statements run in the order they were handed over.
+    return expoSqliteConnection(() => opening, { handsOverInOrder: true });
   },
 };

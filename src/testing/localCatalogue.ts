@@ -27,6 +27,7 @@ export function failingTransactionDriver(pattern: RegExp, failAt: () => number):
         run: (sql, params) => connection.run(sql, params),
         getAll: (sql, params) => connection.getAll(sql, params),
         exec: (sql) => connection.exec(sql),
+        execEach: (statements) => connection.execEach(statements),
         transaction: (work) =>
           connection.transaction((tx) => {
             let seen = 0;
