@@ -51,19 +51,21 @@ async function search(page: Page, text: string): Promise<void> {
   await searchField(page).fill(text);
 }
 
-/** Waits until the short message with this title shows, then until it has gone again. */
+/**
+ * Waits until the short message with this title has come into the window, then until it has
+ * gone again. The message is in the page, above the window, before it slides in: only its box
+ * tells shown from not yet shown.
+ */
 async function expectMessage(page: Page, title: string): Promise<void> {
-  const message = page.getByText(title, { exact: true }).first();
-  await message.waitFor();
+  // Runs in the page (so no destructuring, which the test build turns into helper calls): true
+  // when whether a message starting with `text` reaches into the window is `wanted`.
+  const inWindow = (state: { text: string; wanted: boolean }) =>
+    Array.from(document.querySelectorAll('[role="alert"]')).some(
+      (el) => el.textContent?.startsWith(state.text) && el.getBoundingClientRect().bottom > 0,
+    ) === state.wanted;
+  await page.waitForFunction(inWindow, { text: title, wanted: true }, { timeout: 10_000 });
   // The message slides up out of the window when its time is over.
-  await page.waitForFunction(
-    (text) =>
-      !Array.from(document.querySelectorAll('[role="alert"]')).some(
-        (el) => el.textContent === text && el.getBoundingClientRect().bottom > 0,
-      ),
-    title,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction(inWindow, { text: title, wanted: false }, { timeout: 10_000 });
 }
 
 /**
