@@ -64,8 +64,16 @@ async function expectMessage(page: Page, title: string): Promise<void> {
       (el) => el.textContent?.startsWith(state.text) && el.getBoundingClientRect().bottom > 0,
     ) === state.wanted;
   await page.waitForFunction(inWindow, { text: title, wanted: true }, { timeout: 10_000 });
-  // The message slides up out of the window when its time is over.
+  // The message slides up out of the window when its time is over, and then leaves the page.
   await page.waitForFunction(inWindow, { text: title, wanted: false }, { timeout: 10_000 });
+  await page.waitForFunction(
+    (text) =>
+      !Array.from(document.querySelectorAll('[role="alert"]')).some(
+        (el) => el.textContent?.startsWith(text) && (el as HTMLElement).offsetParent !== null,
+      ),
+    title,
+    { timeout: 10_000 },
+  );
 }
 
 /**
