@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { type LocalBackend, spawnLocalBackend } from '../spawnBackend';
+import { longestHealthWait } from '../testSupport/healthWait';
 import { databaseClient } from '../testSupport/clients';
 
 // Requests anyone holding the public key could send. Each is refused with a 4xx and leaves every
@@ -281,24 +282,6 @@ describe('hostile requests', () => {
   });
 });
 
-/** The longest the health check waits while `work` runs. */
-async function healthWaitDuring(work: Promise<unknown>): Promise<number> {
-  let settled = false;
-  void work.finally(() => {
-    settled = true;
-  });
-  let longest = 0;
-  while (!settled) {
-    const started = Date.now();
-    const response = await fetch(`${backend.url}/health`, { signal: AbortSignal.timeout(5000) });
-    expect(response.status).toBe(200);
-    longest = Math.max(longest, Date.now() - started);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  await work;
-  return longest;
-}
-
 /** Sends a raw body, as a client that does not wait for the answer before sending all of it. */
 function rawPost(path: string, body: Buffer): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -372,7 +355,7 @@ describe('one request never holds the others', () => {
   it.each(heavy)(
     'keeps the health check waiting under 1 s during %s',
     async (_, work) => {
-      expect(await healthWaitDuring(work())).toBeLessThan(1000);
+      expect(await longestHealthWait(backend.url, work())).toBeLessThan(1000);
     },
     60_000,
   );

@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { type LocalBackend, spawnLocalBackend } from '../spawnBackend';
 import { databaseClient } from '../testSupport/clients';
+import { longestHealthWait } from '../testSupport/healthWait';
 
 const ITEMS = 50_000;
 let backend: LocalBackend;
@@ -26,23 +27,6 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-/** Milliseconds of the longest health check answered while `work` runs. */
-async function longestHealthWait(work: Promise<unknown>): Promise<number> {
-  let settled = false;
-  void work.finally(() => {
-    settled = true;
-  });
-  let longest = 0;
-  while (!settled) {
-    const started = Date.now();
-    expect((await fetch(`${backend.url}/health`)).status).toBe(200);
-    longest = Math.max(longest, Date.now() - started);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  await work;
-  return longest;
-}
-
 describe('the first search over a large catalogue', () => {
   it('reads every item while the health check still answers at once', async () => {
     const answer = fetch(
@@ -50,7 +34,7 @@ describe('the first search over a large catalogue', () => {
       { headers: { 'X-TYPESENSE-API-KEY': backend.searchKey } },
     ).then((response) => response.json());
     // Read in one statement, the catalogue held the server for about 0.7 s here.
-    expect(await longestHealthWait(answer)).toBeLessThan(400);
+    expect(await longestHealthWait(backend.url, answer)).toBeLessThan(400);
     const { out_of, hits } = (await answer) as {
       out_of: number;
       hits: { document: { name: string } }[];

@@ -23,7 +23,7 @@ export const SEARCHABLE_FIELDS: ReadonlySet<string> = new Set([
 ]);
 
 /** Documents read per statement: each read holds the server's only thread for a short while. */
-export const DOCUMENTS_PAGE_ROWS = 1000;
+const DOCUMENTS_PAGE_ROWS = 1000;
 
 // One page of documents in the catalogue import's order (name, then id), after the given
 // document when there is one; the (name, id) index lets a page start anywhere without a sort.
