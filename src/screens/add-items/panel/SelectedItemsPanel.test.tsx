@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import type { ListItem } from '../../../domain/listRecords';
@@ -7,6 +7,7 @@ import { ThemeProvider } from '../../../theme';
 import { placeUnitDropdown } from './dropdownPlacement';
 import { SelectedItemsPanel } from './SelectedItemsPanel';
 import { usePanelToast } from './usePanelToast';
+import { showMessage } from '../../../ui/messageToast';
 
 jest.mock('../../../ui/messageToast', () => ({ showMessage: jest.fn() }));
 
@@ -130,6 +131,35 @@ describe('SelectedItemsPanel', () => {
     act(() => control.changeItems((current) => current.map((i) => ({ ...i, unit: 'kg' }))));
     expect(calls).toEqual([['quantity', '2', 0.5]]);
     expect(screen.getByLabelText('Quantity for Rice').props.value).toBe('0.5');
+  });
+});
+
+describe('a unit change past the list limit', () => {
+  it('is refused whole: unit and quantity stay, with the high-quantity message', () => {
+    render(<Harness initial={[makeItem('4', { name: 'Atta', quantity: 10, unit: 'kg' })]} />);
+    const chooseUnit = (unit: string) => {
+      const box = screen.getByLabelText('Change unit for Atta');
+      // The test renderer measures nothing: the box stands where a phone would draw it.
+      Object.assign((box.parent?.instance ?? {}) as object, {
+        measureInWindow: (place: (...box: number[]) => void) => place(200, 400, 80, 44),
+      });
+      fireEvent.press(box);
+      fireEvent.press(screen.getByRole('menuitem', { name: unit }));
+    };
+    chooseUnit('g');
+    expect(calls).toEqual([]);
+    expect(jest.mocked(showMessage)).toHaveBeenCalledWith({
+      type: 'info',
+      title: 'Unusually high quantity — double-check?',
+    });
+    expect(screen.getByLabelText('Quantity for Atta').props.value).toBe('10');
+    expect(within(screen.getByLabelText('Change unit for Atta')).getByText('kg')).toBeTruthy();
+    // One within the limit goes through.
+    chooseUnit('pcs');
+    expect(calls).toEqual([
+      ['unit', '4', 'pcs'],
+      ['quantity', '4', 10],
+    ]);
   });
 });
 

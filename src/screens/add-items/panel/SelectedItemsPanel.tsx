@@ -7,7 +7,9 @@ import { placeUnitDropdown, type DropdownPosition } from './dropdownPlacement';
 import { ItemToast } from './ItemToast';
 import { PanelEmptyState } from './PanelEmptyState';
 import { PanelHeader } from './PanelHeader';
-import { INVALID_QUANTITY_MESSAGE, parseListQuantity } from './quantityChange';
+import { showHighQuantity } from '../quantity/quantityMessages';
+import { unitChangeExceeds } from '../quantity/unitChange';
+import { INVALID_QUANTITY_MESSAGE, MAX_LIST_QUANTITY, parseListQuantity } from './quantityChange';
 import { ROW_HEIGHT, SelectedItem } from './SelectedItem';
 import { UnitSelectionModal } from './UnitSelectionModal';
 import { useLocalItems } from './useLocalItems';
@@ -112,10 +114,18 @@ export function SelectedItemsPanel({
 
   const handleUnitSelect = useCallback(
     (unit: string) => {
-      if (openDropdownId !== undefined) onUpdateItemUnit(openDropdownId, unit);
+      const item = localItems.find((candidate) => candidate.id === openDropdownId);
       closeDropdown();
+      if (!item) return;
+      // A change that would carry the quantity past what a list item holds is refused whole:
+      // unit and quantity stay as they are.
+      if (unitChangeExceeds(item.quantity, item.unit, unit, MAX_LIST_QUANTITY)) {
+        showHighQuantity();
+        return;
+      }
+      onUpdateItemUnit(item.id, unit);
     },
-    [closeDropdown, onUpdateItemUnit, openDropdownId],
+    [closeDropdown, localItems, onUpdateItemUnit, openDropdownId],
   );
 
   const renderRow = useCallback(

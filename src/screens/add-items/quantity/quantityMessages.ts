@@ -11,7 +11,7 @@ export function showHighQuantity(): void {
 
 /** The message for a quantity corrected on leaving the field. */
 export function showCorrection(reason: CorrectionReason, quantity: number, meta: UnitMeta): void {
-  if (reason === 'empty' || reason === 'nan' || reason === 'negative') {
+  if (reason === 'empty' || reason === 'nan' || reason === 'negative' || reason === 'belowMin') {
     showMessage({
       type: 'error',
       title: `Auto-corrected to minimum (${quantityText(meta.min)}${meta.display})`,

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showMessage } from '../../../ui/messageToast';
+import { convertFieldText, unitChangeExceeds } from './unitChange';
 import { convertQuantity, getUnitMeta, snapToStep } from './unitMeta';
 import { useQuantityLogic } from './useQuantityLogic';
 
@@ -40,13 +41,17 @@ describe('leaving the field', () => {
     ['150', 'g', '200', 200, ['Snapped to nearest valid step: 200g']],
     ['250', 'g', '300', 300, ['Snapped to nearest valid step: 300g']],
     ['149', 'g', '100', 100, ['Snapped to nearest valid step: 100g']],
-    ['40', 'g', '0', 0, ['Snapped to nearest valid step: 0g']],
+    // A positive quantity that snaps below the unit's minimum becomes the minimum, never 0.
+    ['40', 'g', '100', 100, ['Auto-corrected to minimum (100g)']],
+    ['1', 'g', '100', 100, ['Auto-corrected to minimum (100g)']],
+    ['0.1', 'kg', '0.25', 0.25, ['Auto-corrected to minimum (0.25kg)']],
+    ['0.125', 'l', '0.25', 0.25, ['Snapped to nearest valid step: 0.25L']],
     ['0.3', 'kg', '0.25', 0.25, ['Snapped to nearest valid step: 0.25kg']],
     ['0.375', 'kg', '0.5', 0.5, ['Snapped to nearest valid step: 0.5kg']],
     ['0.75', 'kg', '0.75', 0.75, []],
     ['1,5', 'kg', '1.5', 1.5, []],
     ['1,5', 'pcs', '1', 1, []],
-    ['1,000', 'g', '0', 0, ['Snapped to nearest valid step: 0g']],
+    ['1,000', 'g', '100', 100, ['Auto-corrected to minimum (100g)']],
     ['007', 'pcs', '007', 7, []],
     ['1.50', 'kg', '1.50', 1.5, []],
     ['3', 'pack', '3', 3, []],
@@ -115,7 +120,11 @@ describe('a unit change', () => {
     // initial quantity, from, to, field afterwards, commits, messages
     [500, 'g', 'kg', '0.5', [0.5], ['Converted 500g → 0.5kg']],
     [100, 'g', 'kg', '0.1', [0.1], ['Converted 100g → 0.1kg']],
-    [1.5, 'kg', 'g', '1000', [1000], ['Converted 1kg → 1000g']],
+    // The number is read by the rule of the unit it was typed for, then converted.
+    [1.5, 'kg', 'g', '1500', [1500], ['Converted 1.5kg → 1500g']],
+    [0.5, 'kg', 'g', '500', [500], ['Converted 0.5kg → 500g']],
+    [0.25, 'kg', 'g', '250', [250], ['Converted 0.25kg → 250g']],
+    [0.75, 'l', 'ml', '750', [750], ['Converted 0.75l → 750ml']],
     [1, 'pcs', 'kg', '1', [1], []],
     [2, 'kg', 'l', '2', [2], []],
     [250, 'ml', 'l', '0.25', [0.25], ['Converted 250ml → 0.25l']],
@@ -125,6 +134,28 @@ describe('a unit change', () => {
     expect(hook.result.current.inputValue).toBe(shown);
     expect(commits).toEqual(committed);
     expect(titles()).toEqual(messages);
+  });
+});
+
+describe('a unit change checked before it is made', () => {
+  it.each([
+    // quantity, from, to, past the list's 9999 limit
+    [10, 'kg', 'g', true],
+    [9.75, 'kg', 'g', false],
+    [10, 'l', 'ml', true],
+    [10000, 'g', 'kg', false],
+    [10, 'kg', 'pcs', false],
+  ])('%p %p to %p exceeds 9999: %p', (quantity, from, to, exceeds) => {
+    expect(unitChangeExceeds(quantity, from, to, 9999)).toBe(exceeds);
+  });
+
+  it.each([
+    ['0.5', 'kg', 'g', { before: 0.5, after: 500 }],
+    ['1.5', 'kg', 'pcs', { before: 1.5, after: 1.5 }],
+    ['150', 'g', 'kg', { before: 150, after: 0.15 }],
+    ['-', 'kg', 'g', undefined],
+  ])('%p typed for %p and changed to %p gives %j', (text, from, to, expected) => {
+    expect(convertFieldText(text, from, to)).toEqual(expected);
   });
 });
 

@@ -6,7 +6,11 @@ export const QUANTITY_UPPER_BOUND = 10000;
 /** A fractional quantity is on the step grid when quantity ÷ step is this close to a whole. */
 export const SNAP_TOLERANCE = 0.000001;
 
-export type CorrectionReason = 'empty' | 'nan' | 'negative' | 'high' | 'snap';
+/**
+ * Why a quantity was corrected: nothing typed, no number, 0 or less, above the upper bound, off
+ * the step grid, or off the grid and nearer 0 than the unit's minimum.
+ */
+export type CorrectionReason = 'empty' | 'nan' | 'negative' | 'high' | 'snap' | 'belowMin';
 
 export interface QuantityReading {
   quantity: number;
@@ -64,10 +68,8 @@ export function readQuantity(text: string, unit: string): QuantityReading {
     ? Math.abs(steps - Math.round(steps)) <= SNAP_TOLERANCE
     : Number.isInteger(steps);
   if (onGrid) return { quantity: number, corrected: false, warning: false };
-  return {
-    quantity: snapToStep(number, meta.step),
-    corrected: true,
-    warning: false,
-    reason: 'snap',
-  };
+  const snapped = snapToStep(number, meta.step);
+  // A positive quantity never snaps to nothing: 40 g becomes the 100 g minimum, not 0 g.
+  if (snapped < meta.min) return atMin('belowMin');
+  return { quantity: snapped, corrected: true, warning: false, reason: 'snap' };
 }

@@ -9,7 +9,8 @@ import {
   readLeadingNumber,
   readQuantity,
 } from './readQuantity';
-import { convertQuantity, getUnitMeta, snapToStep } from './unitMeta';
+import { convertFieldText } from './unitChange';
+import { getUnitMeta, snapToStep } from './unitMeta';
 
 /** After a correction the field takes the focus again after this long. */
 export const REFOCUS_DELAY_MS = 400;
@@ -54,11 +55,12 @@ export function useQuantityLogic({
     const before = lastUnit.current;
     if (before === unit) return;
     lastUnit.current = unit;
-    const number = readLeadingNumber(valueRef.current, getUnitMeta(unit).allowDecimal);
-    if (number === undefined) return;
-    const converted = convertQuantity(number, before, unit);
-    settle(converted);
-    if (converted !== number) showConversion(number, before, converted, unit);
+    const conversion = convertFieldText(valueRef.current, before, unit);
+    if (conversion === undefined) return;
+    settle(conversion.after);
+    if (conversion.after !== conversion.before) {
+      showConversion(conversion.before, before, conversion.after, unit);
+    }
   }, [unit, settle]);
 
   const handleChangeText = useCallback(
