@@ -18,13 +18,24 @@ export interface Message {
 export const MESSAGE_DURATION_MS = 3000;
 
 /** Time the slide-out takes; after it a gone message is taken off the page. */
-const SLIDE_OUT_MS = 400;
+export const SLIDE_OUT_MS = 400;
+
+/** Messages waiting for the one on show to go; further ones beyond this are dropped. */
+export const MESSAGE_QUEUE_LIMIT = 4;
 
 // Whether a message is on show or sliding out. A message that has gone stays out of the page and
 // of what assistive technology reads, and a re-layout (a resized window) cannot bring it back.
 let onShow = false;
 let goneTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
+
+// Messages raised while another is on show wait their turn, so two in a row are both read.
+const waiting: Message[] = [];
+let showing = false;
+let handOverTimer: ReturnType<typeof setTimeout> | undefined;
+// A host taken away while its message shows never reports the message gone: after this long the
+// layer stops waiting for it.
+let releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
 function setOnShow(next: boolean): void {
   if (onShow === next) return;
@@ -39,24 +50,57 @@ function subscribe(listener: () => void): () => void {
 
 const isOnShow = () => onShow;
 
-/** Shows a short message on the message host of the screen in front. */
-export function showMessage({ type, title, message }: Message): void {
+/** The message on show has started to slide out: the next waiting one follows once it is out. */
+function messageGone(): void {
+  showing = false;
+  clearTimeout(releaseTimer);
+  clearTimeout(goneTimer);
+  const next = waiting.shift();
+  if (next) {
+    handOverTimer = setTimeout(() => {
+      handOverTimer = undefined;
+      display(next);
+    }, SLIDE_OUT_MS);
+  } else {
+    goneTimer = setTimeout(() => setOnShow(false), SLIDE_OUT_MS);
+  }
+}
+
+function display({ type, title, message }: Message): void {
   clearTimeout(goneTimer);
   Toast.show({
     type,
     text1: title,
     text2: message,
     visibilityTime: MESSAGE_DURATION_MS,
-    onShow: () => setOnShow(true),
-    onHide: () => {
-      clearTimeout(goneTimer);
-      goneTimer = setTimeout(() => setOnShow(false), SLIDE_OUT_MS);
+    onShow: () => {
+      // Only called when a host drew the message; with no host nothing waits for it.
+      showing = true;
+      clearTimeout(releaseTimer);
+      releaseTimer = setTimeout(messageGone, MESSAGE_DURATION_MS + SLIDE_OUT_MS);
+      setOnShow(true);
     },
+    onHide: messageGone,
   });
 }
 
-/** Takes the message on show away at once. */
+/**
+ * Shows a short message on the message host of the screen in front. One raised while another is
+ * on show waits until that one has gone, so messages show one after another in the order raised.
+ */
+export function showMessage(message: Message): void {
+  if (showing || handOverTimer !== undefined) {
+    if (waiting.length < MESSAGE_QUEUE_LIMIT) waiting.push(message);
+    return;
+  }
+  display(message);
+}
+
+/** Takes the message on show away at once, with every message waiting behind it. */
 export function hideMessage(): void {
+  waiting.length = 0;
+  clearTimeout(handOverTimer);
+  handOverTimer = undefined;
   Toast.hide();
 }
 
