@@ -17,6 +17,11 @@ export interface ListItem {
   category: string;
   subcategory_id: string;
   subcategory_name: string;
+  /**
+   * The id of the catalogue item it was picked from, whatever name it was added under; absent
+   * for a custom item and for items stored before ids were kept.
+   */
+  catalogue_id?: string;
 }
 
 export interface ShoppingList {

@@ -20,9 +20,15 @@ const catalogue = {
   Dairy: [entry('Milk', 'Dairy')],
 };
 
-function tab(categorizedItems: Record<string, CatalogueItem[]>, names: string[] = []) {
+function tab(
+  categorizedItems: Record<string, CatalogueItem[]>,
+  names: string[] = [],
+  catalogueIds: string[] = [],
+) {
   const added: CatalogueItem[] = [];
-  const selected = names.map((name, index) => makeItem(String(index), { name }));
+  const selected = names.map((name, index) =>
+    makeItem(String(index), { name, catalogue_id: catalogueIds[index] }),
+  );
   const element = (map: Record<string, CatalogueItem[]>) => (
     <ThemeProvider>
       <CategoriesTab
@@ -49,6 +55,11 @@ describe('CategoriesTab', () => {
 
   it('hides only items whose name is exactly on the list', () => {
     tab(catalogue, ['Onion', 'tomato']);
+    expect(cards()).toEqual(['Add Tomato']);
+  });
+
+  it('hides an item on the list by its catalogue id, whatever name it was added under', () => {
+    tab(catalogue, ['வெங்காயம்'], ['Onion']);
     expect(cards()).toEqual(['Add Tomato']);
   });
 

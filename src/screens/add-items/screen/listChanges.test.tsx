@@ -47,7 +47,8 @@ describe('the list changes of the add-items screen', () => {
     now.mockRestore();
     recorder.stop();
     expect(items()).toEqual([
-      makeItem('2000', { name: 'பால்' }),
+      // A catalogue entry's id goes with the item; a custom one's does not.
+      makeItem('2000', { name: 'பால்', catalogue_id: '77' }),
       makeItem('1000', {
         name: 'Onion',
         category: 'Vegetables',

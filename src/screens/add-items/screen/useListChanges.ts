@@ -10,8 +10,12 @@ import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
 import type { PickedItem } from '../pickedItem';
 
-/** A new list item for a picked entry: always 1 piece, whatever the catalogue suggests. */
+/**
+ * A new list item for a picked entry: always 1 piece, whatever the catalogue suggests. A catalogue
+ * entry's id goes with it, so the item is known as on the list under any of its names.
+ */
 export function makeListItem(picked: PickedItem, now: number = Date.now()): ListItem {
+  const fromCatalogue = picked.id !== undefined && !picked.isCustom;
   return {
     id: String(now),
     name: picked.name,
@@ -22,6 +26,7 @@ export function makeListItem(picked: PickedItem, now: number = Date.now()): List
     category: picked.category ?? '',
     subcategory_id: picked.subcategoryId ?? '',
     subcategory_name: picked.subcategoryName ?? '',
+    ...(fromCatalogue ? { catalogue_id: picked.id } : {}),
   };
 }
 

@@ -35,7 +35,7 @@ export function SearchSelectTab({
   isOffline,
   categorizedItems,
 }: SearchSelectTabProps) {
-  const { query, setQuery, suggestions, loading, setSuggestions } = useSuggestions(
+  const { query, setQuery, suggestions, answeredQuery, loading, setSuggestions } = useSuggestions(
     secondaryLanguageCode,
     isOffline,
   );
@@ -43,7 +43,11 @@ export function SearchSelectTab({
     () => resultEntries(query, suggestions, categorizedItems, selectedItems),
     [query, suggestions, categorizedItems, selectedItems],
   );
-  const alreadyListed = isAlreadyListed(query, selectedItems);
+  const alreadyListed = isAlreadyListed(
+    query,
+    selectedItems,
+    answeredQuery === query ? suggestions : [],
+  );
   const delayOver = useManualAddDelay(query, entries.length);
   const showManualAdd = entries.length === 0 && query.length >= 2 && !alreadyListed && delayOver;
   const addManually = useManualAdd({ query, setQuery, setSuggestions, onAddItem });

@@ -1,5 +1,6 @@
 import type { CatalogueItem } from '../../../database/itemService';
 import type { ListItem } from '../../../domain/listRecords';
+import { listedCatalogueIds } from '../listedCatalogueIds';
 import type { PickedItem } from '../pickedItem';
 import type { Suggestion } from './useSuggestions';
 
@@ -8,9 +9,10 @@ export function resultEntries(
   query: string,
   suggestions: Suggestion[],
   categorizedItems: Record<string, CatalogueItem[]>,
-  selectedItems: Pick<ListItem, 'name'>[],
+  selectedItems: Pick<ListItem, 'name' | 'catalogue_id'>[],
 ): PickedItem[] {
   const listed = new Set(selectedItems.map((item) => item.name.trim().toLowerCase()));
+  const listedIds = listedCatalogueIds(selectedItems);
   const entries: PickedItem[] =
     query.trim() === ''
       ? (Object.prototype.hasOwnProperty.call(categorizedItems, 'Vegetables')
@@ -30,12 +32,26 @@ export function resultEntries(
           quantity: 1,
           note: '',
         }));
-  return entries.filter((entry) => !listed.has(entry.name.trim().toLowerCase()));
+  return entries.filter(
+    (entry) =>
+      !listed.has(entry.name.trim().toLowerCase()) &&
+      (entry.id === undefined || !listedIds.has(entry.id)),
+  );
 }
 
-/** Whether the typed query already names an item on the list. */
-export function isAlreadyListed(query: string, selectedItems: Pick<ListItem, 'name'>[]): boolean {
+/**
+ * Whether the typed query already names an item on the list: the item's own name, or a word
+ * the search answered with an item on the list ("tamatar" once Tomato is on it). `answers` are
+ * the suggestions found for this very query.
+ */
+export function isAlreadyListed(
+  query: string,
+  selectedItems: Pick<ListItem, 'name' | 'catalogue_id'>[],
+  answers: Pick<Suggestion, 'id'>[] = [],
+): boolean {
   if (query === '') return false;
   const wanted = query.trim().toLowerCase();
-  return selectedItems.some((item) => item.name.trim().toLowerCase() === wanted);
+  if (selectedItems.some((item) => item.name.trim().toLowerCase() === wanted)) return true;
+  const listedIds = listedCatalogueIds(selectedItems);
+  return answers.some((answer) => listedIds.has(answer.id));
 }

@@ -51,12 +51,17 @@ async function findItems(query: string, code: string, isOffline: boolean): Promi
 
 /**
  * The search tab's suggestions for its query, 300 ms after typing pauses, from 2 characters on.
- * Each search sets the suggestions when it ends; none is cancelled by a newer one.
+ * Only the latest query's search counts: an answer for an older query is dropped whenever it
+ * comes, and `loading` is true only while the latest query's search runs. `answeredQuery` is the
+ * query the suggestions answer.
  */
 export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean) {
   const [query, setQuery] = useState('');
-  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [answer, setAnswer] = useState<{ query: string; suggestions: Suggestion[] }>({
+    query: '',
+    suggestions: [],
+  });
+  const [searching, setSearching] = useState<string | undefined>(undefined);
   const latest = useRef({ secondaryLanguageCode, isOffline });
 
   useEffect(() => {
@@ -64,26 +69,44 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
   }, [secondaryLanguageCode, isOffline]);
 
   useEffect(() => {
+    let current = true;
     const timer = setTimeout(() => {
       if (query.length < 2) {
-        setSuggestions([]);
+        setAnswer({ query, suggestions: [] });
         return;
       }
       const { secondaryLanguageCode: code, isOffline: offline } = latest.current;
-      setLoading(true);
+      setSearching(query);
       const settle = (next: Suggestion[]) => {
+        if (!current) return;
         // One update for both, so the results are drawn in a single pass.
-        setSuggestions(next);
-        setLoading(false);
+        setAnswer({ query, suggestions: next });
+        setSearching(undefined);
       };
       findItems(query, code, offline)
         .then((results) => settle(results.slice(0, 10).map(toSuggestion)))
         .catch(() => settle([]));
     }, SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
   }, [query]);
 
-  const clearSuggestions = useCallback(() => setSuggestions([]), []);
+  const setSuggestions = useCallback(
+    (update: (suggestions: Suggestion[]) => Suggestion[]) =>
+      setAnswer((before) => ({ query: before.query, suggestions: update(before.suggestions) })),
+    [],
+  );
+  const clearSuggestions = useCallback(() => setSuggestions(() => []), [setSuggestions]);
 
-  return { query, setQuery, suggestions, loading, clearSuggestions, setSuggestions };
+  return {
+    query,
+    setQuery,
+    suggestions: answer.suggestions,
+    answeredQuery: answer.query,
+    loading: searching === query,
+    clearSuggestions,
+    setSuggestions,
+  };
 }
