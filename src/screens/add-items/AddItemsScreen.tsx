@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
@@ -13,6 +13,7 @@ import { SelectedItemsPanel } from './panel/SelectedItemsPanel';
 import type { PickedItem } from './pickedItem';
 import { AddItemsTabBar, type TabRoute } from './screen/AddItemsTabBar';
 import { DoneButton } from './screen/DoneButton';
+import { HeaderBack } from './screen/HeaderBack';
 import { ListDetailsLayout } from './screen/ListDetailsLayout';
 import { ReminderLine } from './screen/ReminderLine';
 import { ReminderPromptModal } from './screen/ReminderPromptModal';
@@ -63,7 +64,13 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
   }, []);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <DoneButton onPress={handleDone} /> });
+    navigation.setOptions({
+      headerRight: () => <DoneButton onPress={handleDone} />,
+      // The phone's own back arrow is already a finger's size; the browser's is not.
+      ...(Platform.OS === 'web'
+        ? { headerLeft: (props) => <HeaderBack {...props} onPress={navigation.goBack} /> }
+        : {}),
+    });
   }, [navigation, handleDone]);
 
   const selectedItems = list?.items ?? NO_ITEMS;

@@ -61,6 +61,6 @@ export function CategoriesTab({ selectedItems, onAddItem, categorizedItems }: Ca
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   chipBar: { borderBottomWidth: 1, borderBottomColor: colors.grey.lightest },
-  chips: { gap: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  chips: { gap: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxxs },
   items: { flexGrow: 1, paddingVertical: spacing.xxs },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
@@ -6,6 +6,7 @@ import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
+import { TOUCH_TARGET } from '../touchTarget';
 
 export interface CategoryChipProps {
   name: string;
@@ -24,17 +25,21 @@ export function CategoryChip({ name, isSelected, onSelect }: CategoryChipProps) 
   return (
     <Pressable
       onPress={press}
-      style={[styles.chip, isSelected && styles.selected]}
+      style={styles.target}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
       accessibilityLabel={name}
     >
-      <Text style={[styles.text, isSelected && styles.selectedText]}>{name}</Text>
+      <View style={[styles.chip, isSelected && styles.selected]}>
+        <Text style={[styles.text, isSelected && styles.selectedText]}>{name}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill keeps its size; the pressable box around it is a finger's size.
+  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   chip: {
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,

@@ -4,6 +4,7 @@ import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
+import { TOUCH_TARGET } from '../touchTarget';
 
 export interface PanelHeaderProps {
   count: number;
@@ -31,7 +32,6 @@ export function PanelHeader({ count, budget, isExpanded, onToggleExpand }: Panel
         accessibilityRole="button"
         accessibilityLabel="View List"
         accessibilityState={{ expanded: isExpanded }}
-        hitSlop={spacing.xs}
       >
         <Text style={styles.toggleText}>View List</Text>
         <Icon
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey.light,
     backgroundColor: colors.surface.main,
@@ -66,6 +66,12 @@ const styles = StyleSheet.create({
   count: { fontSize: fontSize.sm, color: colors.text, ...fonts.bold },
   separator: { fontSize: fontSize.sm, color: colors.grey.medium, ...fonts.medium },
   budget: { fontSize: fontSize.sm, color: colors.success, ...fonts.bold },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxxs },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxxs,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.xs,
+  },
   toggleText: { fontSize: fontSize.sm, color: colors.primary, ...fonts.bold },
 });

@@ -10,9 +10,13 @@ import { Icon } from '../../../ui/Icon';
 import { Delete, Minus, Plus } from '../icons';
 import { quantityText } from '../quantity/readQuantity';
 import { useQuantityLogic } from '../quantity/useQuantityLogic';
+import { TOUCH_TARGET } from '../touchTarget';
 
-/** Every row fills a slot of this height, so scroll offsets are computed, not measured. */
-export const ROW_HEIGHT = 60;
+/**
+ * Every row fills a slot of this height, so scroll offsets are computed, not measured: two lines
+ * of controls a finger's height each.
+ */
+export const ROW_HEIGHT = 2 * TOUCH_TARGET + 4;
 
 export interface SelectedItemProps {
   item: ListItem;
@@ -66,9 +70,10 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
           onPress={() => onRemove(item)}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${name}`}
-          hitSlop={spacing.xxs}
         >
-          <Delete size={fontSize.sm} color={colors.status.error} />
+          <View style={styles.deleteCircle}>
+            <Delete size={fontSize.sm} color={colors.status.error} />
+          </View>
         </Pressable>
       </View>
       <View style={styles.controls}>
@@ -79,7 +84,9 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
             accessibilityRole="button"
             accessibilityLabel={`Decrease quantity for ${name}`}
           >
-            <Minus size={fontSize.md} color={colors.primary} />
+            <View style={styles.stepCircle}>
+              <Minus size={fontSize.md} color={colors.primary} />
+            </View>
           </Pressable>
           <TextInput
             ref={inputRef}
@@ -99,7 +106,9 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
             accessibilityRole="button"
             accessibilityLabel={`Increase quantity for ${name}`}
           >
-            <Plus size={fontSize.md} color={colors.primary} />
+            <View style={styles.stepCircle}>
+              <Plus size={fontSize.md} color={colors.primary} />
+            </View>
           </Pressable>
         </View>
         <Pressable
@@ -122,33 +131,48 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
 /** Redrawn only when its item or its callbacks change. */
 export const SelectedItem = memo(SelectedItemRow);
 
-const CONTROL_HEIGHT = 28;
+// The drawn circles keep their size inside pressable boxes a finger's size.
+const CIRCLE = 28;
+const DELETE_CIRCLE = 24;
 
 const styles = StyleSheet.create({
   row: {
     height: ROW_HEIGHT,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xxs,
+    paddingVertical: 1,
     justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: colors.grey.lightest,
     backgroundColor: colors.surface.main,
   },
-  topLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, height: 20 },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, height: TOUCH_TARGET },
   name: { flex: 1, fontSize: fontSize.sm, color: colors.text, ...fonts.bold },
   deleteButton: {
-    width: 20,
-    height: 20,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginRight: -spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteCircle: {
+    width: DELETE_CIRCLE,
+    height: DELETE_CIRCLE,
     borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.grey.lightest,
   },
   controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  stepper: { flex: 3, flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  stepper: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   stepButton: {
-    width: CONTROL_HEIGHT,
-    height: CONTROL_HEIGHT,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepCircle: {
+    width: CIRCLE,
+    height: CIRCLE,
     borderRadius: radius.round,
     borderWidth: 1,
     borderColor: colors.grey.light,
@@ -158,8 +182,8 @@ const styles = StyleSheet.create({
   },
   quantity: {
     flex: 1,
-    minWidth: 0,
-    height: CONTROL_HEIGHT,
+    minWidth: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     paddingVertical: 0,
     paddingHorizontal: spacing.xxs,
     borderWidth: 1,
@@ -173,7 +197,8 @@ const styles = StyleSheet.create({
   },
   unitBox: {
     flex: 2,
-    height: CONTROL_HEIGHT,
+    minWidth: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -171,13 +171,18 @@ describe('placeUnitDropdown', () => {
       { x: 200, y: 100, width: 80, height: 30 },
       { x: 200, y: 134 },
     ],
+    // The list of seven 44 px choices is 316 px high.
     [
       { x: 200, y: 600, width: 80, height: 30 },
-      { x: 200, y: 392 },
+      { x: 200, y: 276 },
     ],
     [
-      { x: 200, y: 201, width: 80, height: 30 },
+      { x: 200, y: 317, width: 80, height: 30 },
       { x: 200, y: 50 },
+    ],
+    [
+      { x: 200, y: 316, width: 80, height: 30 },
+      { x: 200, y: 350 },
     ],
     [
       { x: 2, y: 20, width: 80, height: 10 },
@@ -185,15 +190,11 @@ describe('placeUnitDropdown', () => {
     ],
     [
       { x: 350, y: 800, width: 30, height: 30 },
-      { x: 280, y: 592 },
-    ],
-    [
-      { x: 300, y: 660, width: 30, height: 30 },
-      { x: 280, y: 452 },
+      { x: 280, y: 476 },
     ],
     [
       { x: 100, y: 150, width: 80, height: 700 },
-      { x: 100, y: 634 },
+      { x: 100, y: 518 },
     ],
   ])('%j opens at %j', (box, expected) => {
     expect(placeUnitDropdown(box, window)).toEqual(expected);

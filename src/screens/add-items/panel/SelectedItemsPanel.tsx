@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ListItem } from '../../../domain/listRecords';
@@ -11,6 +11,7 @@ import { showHighQuantity } from '../quantity/quantityMessages';
 import { unitChangeExceeds } from '../quantity/unitChange';
 import { INVALID_QUANTITY_MESSAGE, MAX_LIST_QUANTITY, parseListQuantity } from './quantityChange';
 import { ROW_HEIGHT, SelectedItem } from './SelectedItem';
+import type { LayerOrigin } from './UnitListLayer.types';
 import { UnitSelectionModal } from './UnitSelectionModal';
 import { useLocalItems } from './useLocalItems';
 import { usePanelToast } from './usePanelToast';
@@ -52,6 +53,8 @@ export function SelectedItemsPanel({
   const [openDropdownId, setOpenDropdownId] = useState<string | undefined>(undefined);
   const [dropdownPosition, setDropdownPosition] = useState<DropdownPosition | undefined>();
   const [windowSize] = useState(() => Dimensions.get('window'));
+  const panelRef = useRef<View>(null);
+  const [layerOrigin, setLayerOrigin] = useState<LayerOrigin | undefined>();
 
   const handleQuantityChange = useCallback(
     (itemId: string, text: string) => {
@@ -103,6 +106,10 @@ export function SelectedItemsPanel({
         setDropdownPosition(placeUnitDropdown({ x, y, width, height }, windowSize));
         setOpenDropdownId(itemId);
       });
+      panelRef.current?.measureInWindow((x, y) => {
+        const { width, height } = Dimensions.get('window');
+        setLayerOrigin({ x, y, width, height });
+      });
     },
     [windowSize],
   );
@@ -146,7 +153,7 @@ export function SelectedItemsPanel({
   );
 
   return (
-    <View style={[styles.panel, isExpanded && styles.expanded]}>
+    <View ref={panelRef} style={[styles.panel, isExpanded && styles.expanded]}>
       <PanelHeader
         count={localItems.length}
         budget={budget}
@@ -174,6 +181,7 @@ export function SelectedItemsPanel({
       <UnitSelectionModal
         visible={openDropdownId !== undefined}
         position={dropdownPosition}
+        origin={layerOrigin}
         selectedUnit={openUnit}
         onSelect={handleUnitSelect}
         onClose={closeDropdown}

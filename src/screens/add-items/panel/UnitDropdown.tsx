@@ -4,7 +4,12 @@ import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
-import { UNIT_LIST_WIDTH, type DropdownPosition } from './dropdownPlacement';
+import {
+  UNIT_LIST_PADDING,
+  UNIT_LIST_WIDTH,
+  UNIT_OPTION_HEIGHT,
+  type DropdownPosition,
+} from './dropdownPlacement';
 
 export interface UnitDropdownProps {
   position: DropdownPosition;
@@ -44,7 +49,7 @@ const styles = StyleSheet.create({
   list: {
     position: 'absolute',
     width: UNIT_LIST_WIDTH,
-    paddingVertical: spacing.xxs,
+    paddingVertical: UNIT_LIST_PADDING,
     borderRadius: radius.sm,
     backgroundColor: colors.surface.main,
     shadowColor: colors.shadow.dark,
@@ -53,7 +58,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },
-  option: { height: 27, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  option: { height: UNIT_OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.sm },
   selectedOption: { backgroundColor: colors.surface.accent },
   optionText: { fontSize: fontSize.sm, color: colors.text, ...fonts.medium },
   selectedText: { color: colors.primary, ...fonts.bold },

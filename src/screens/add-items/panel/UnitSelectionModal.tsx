@@ -1,15 +1,19 @@
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Units } from '../../../domain/listRecords';
 import { colors } from '../../../theme/colors';
 import type { DropdownPosition } from './dropdownPlacement';
 import { UnitDropdown } from './UnitDropdown';
+import { UnitListLayer } from './UnitListLayer';
+import type { LayerOrigin } from './UnitListLayer.types';
 
 const UNIT_OPTIONS = Object.values(Units);
 
 export interface UnitSelectionModalProps {
   visible: boolean;
   position: DropdownPosition | undefined;
+  /** The panel's place in the window, for the layer drawn from inside it. */
+  origin: LayerOrigin | undefined;
   selectedUnit: string;
   onSelect: (unit: string) => void;
   onClose: () => void;
@@ -19,12 +23,13 @@ export interface UnitSelectionModalProps {
 export function UnitSelectionModal({
   visible,
   position,
+  origin,
   selectedUnit,
   onSelect,
   onClose,
 }: UnitSelectionModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <UnitListLayer visible={visible} origin={origin} onClose={onClose}>
       <Pressable
         style={styles.veil}
         onPress={onClose}
@@ -39,7 +44,7 @@ export function UnitSelectionModal({
           onSelect={onSelect}
         />
       ) : null}
-    </Modal>
+    </UnitListLayer>
   );
 }
 

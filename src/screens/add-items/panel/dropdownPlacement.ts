@@ -1,5 +1,14 @@
-/** The unit list is reckoned this high when placed, and drawn this wide. */
-export const UNIT_LIST_HEIGHT = 200;
+import { Units } from '../../../domain/listRecords';
+import { spacing } from '../../../theme/spacing';
+import { TOUCH_TARGET } from '../touchTarget';
+
+/** Each unit choice is a finger's height; the list has this much room above and below them. */
+export const UNIT_OPTION_HEIGHT = TOUCH_TARGET;
+export const UNIT_LIST_PADDING = spacing.xxs;
+
+/** The unit list's height, with every unit shown, and its width. */
+export const UNIT_LIST_HEIGHT =
+  Object.values(Units).length * UNIT_OPTION_HEIGHT + 2 * UNIT_LIST_PADDING;
 export const UNIT_LIST_WIDTH = 100;
 
 export interface BoxInWindow {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
+import { TOUCH_TARGET } from '../touchTarget';
 
 export interface TabRoute {
   key: string;
@@ -50,6 +51,8 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: spacing.sm,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
+import { TOUCH_TARGET } from '../touchTarget';
 
 /** The header's "Done", in the header's text colour. */
 export function DoneButton({ onPress }: { onPress: () => void }) {
@@ -12,7 +13,6 @@ export function DoneButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel="Done"
-      hitSlop={spacing.xs}
     >
       <Text style={styles.text}>Done</Text>
     </Pressable>
@@ -20,6 +20,12 @@ export function DoneButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  button: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   text: { fontSize: fontSize.md, color: colors.surface.main, ...fonts.bold },
 });

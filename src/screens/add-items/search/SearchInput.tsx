@@ -5,6 +5,7 @@ import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Search } from '../icons';
+import { TOUCH_TARGET } from '../touchTarget';
 
 export interface SearchInputProps {
   value: string;
@@ -48,7 +49,8 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
     marginTop: spacing.xs,
     paddingHorizontal: spacing.sm,
-    height: 44,
+    // The field inside the border is a finger's height.
+    height: TOUCH_TARGET + 2,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.grey.light,

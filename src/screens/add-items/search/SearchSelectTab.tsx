@@ -8,6 +8,7 @@ import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { ItemCard } from '../components/ItemCard';
+import { TOUCH_TARGET } from '../touchTarget';
 import type { PickedItem } from '../pickedItem';
 import { isAlreadyListed, resultEntries } from './resultEntries';
 import { SearchInput } from './SearchInput';
@@ -103,6 +104,8 @@ const styles = StyleSheet.create({
   manualAdd: {
     marginHorizontal: spacing.sm,
     marginTop: spacing.xs,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
