@@ -158,11 +158,14 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         .waitFor({ timeout: 5000 });
       expect(await field.inputValue()).toBe('200');
       await unitBox(page, TAMIL_ONION).getByText('g', { exact: true }).waitFor();
-      const stored = await page.evaluate(() => localStorage.getItem('brelko:lists'));
-      const items = (
-        JSON.parse(stored ?? '[]') as { items: { quantity: number; unit: string }[] }[]
-      )[0].items;
-      expect(`${items[0].quantity} ${items[0].unit}`).toBe('200 g');
+      // The list is written to storage a moment after the change.
+      await page.waitForFunction(() => {
+        const lists = JSON.parse(localStorage.getItem('brelko:lists') ?? '[]') as {
+          items: { quantity: number; unit: string }[];
+        }[];
+        const first = lists[0]?.items[0];
+        return first !== undefined && `${first.quantity} ${first.unit}` === '200 g';
+      });
     });
   },
 );

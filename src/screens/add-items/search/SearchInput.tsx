@@ -49,8 +49,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
     marginTop: spacing.xs,
     paddingHorizontal: spacing.sm,
-    // The field inside the border is a finger's height.
-    height: TOUCH_TARGET + 2,
+    height: TOUCH_TARGET,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.grey.light,
@@ -59,7 +58,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    height: '100%',
+    // A finger's height, reaching over the box's 1 px border at top and foot.
+    height: TOUCH_TARGET,
+    marginVertical: -1,
     fontSize: fontSize.md,
     color: colors.text,
     ...fonts.medium,
