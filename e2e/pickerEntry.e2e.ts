@@ -114,6 +114,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
     it('gives every control a finger-sized target', async () => {
       const { page } = journey;
       await expectTouchTargets(page, 'search results and list panel');
+      await journey.shot('search-results');
       await page.getByLabel('Search for items...', { exact: true }).fill('xyzq');
       await page.getByRole('button', { name: "+ Add 'xyzq' manually", exact: true }).waitFor();
       await expectTouchTargets(page, 'manual add');
@@ -121,11 +122,23 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await page.getByRole('tab', { name: 'Categories', exact: true }).click();
       await page.getByRole('tablist', { name: 'Categories' }).getByRole('tab').first().waitFor();
       await expectTouchTargets(page, 'categories');
+      const viewList = page.getByRole('button', { name: 'View List', exact: true });
+      await viewList.click();
+      await page.waitForTimeout(300);
+      await expectTouchTargets(page, 'list panel enlarged');
+      await viewList.click();
+      await page.getByRole('button', { name: `Delete ${HINDI_MILK}`, exact: true }).click();
+      const undo = page.getByText('UNDO', { exact: true });
+      await undo.waitFor();
+      await expectTouchTargets(page, 'removed, with UNDO');
+      await undo.click();
+      await quantityField(page, HINDI_MILK).waitFor();
       await page.getByRole('tab', { name: 'Search & Select', exact: true }).click();
       await unitBox(page, TAMIL_ONION).click();
       await page.getByRole('menuitem', { name: 'g', exact: true }).waitFor();
       await page.waitForTimeout(300);
       await expectTouchTargets(page, 'unit list');
+      await journey.shot('unit-list');
       await page.getByRole('menuitem', { name: 'pcs', exact: true }).click();
       await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     });

@@ -26,6 +26,9 @@ export function UnitListLayer({ visible, origin, children }: UnitListLayerProps)
   if (!visible || !origin) return null;
   return (
     <Animated.View
+      role="dialog"
+      aria-modal
+      aria-label="Unit list"
       style={[
         styles.layer,
         { opacity, left: -origin.x, top: -origin.y, width: origin.width, height: origin.height },
