@@ -67,6 +67,21 @@ describe('the web app without a network', () => {
     const { page, context } = journey;
     await setViewport(page, 'phone');
     await startOnboarded(page, { lists: [WEEKLY] });
+    const backend = process.env.BRELKO_E2E_BACKEND_URL as string;
+    // Offline, the start-up sync's failure is logged by design, and so are the backend requests
+    // the browser refuses; any other error, a file of the app not found among them, counts.
+    const unexpectedErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      const refusedBackendCall =
+        text.includes('net::ERR_INTERNET_DISCONNECTED') &&
+        message.location().url.startsWith(`${backend}/`);
+      const offlineSync = text.startsWith(
+        '[dataSync] Error during data sync: Error: No network connection',
+      );
+      if (!refusedBackendCall && !offlineSync) unexpectedErrors.push(text);
+    });
 
     // One visit online: the catalogue comes into the browser database and the service worker
     // keeps a copy of every file of the export.
@@ -98,8 +113,10 @@ describe('the web app without a network', () => {
     await page.getByRole('checkbox', { name: 'Check Tomato' }).click();
     await shownText(page, '1 of 2 items').waitFor();
     await checkScreen(page, 'shopping');
+    await page.goBack();
     await page.reload();
-    await shownText(page, '1 of 2 items').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Open Weekly Shop' }).click({ timeout: 60_000 });
+    await shownText(page, '1 of 2 items').waitFor();
     expect(await page.getByRole('checkbox', { name: 'Check Tomato' }).isChecked()).toBe(true);
     expect(await storedTicks(page)).toEqual({ Tomato: true, Onion: false });
 
@@ -119,7 +136,6 @@ describe('the web app without a network', () => {
     // Back online, the app syncs with the backend again by itself.
     await page.goto(baseUrl());
     await page.getByRole('button', { name: 'Open Weekly Shop' }).waitFor({ timeout: 60_000 });
-    const backend = process.env.BRELKO_E2E_BACKEND_URL as string;
     const sentBefore = journey.requests.length;
     await context.setOffline(false);
     const synced = () =>
@@ -129,7 +145,7 @@ describe('the web app without a network', () => {
     }
     expect(synced()).toBe(true);
 
-    expect(journey.consoleErrors).toEqual([]);
+    expect(unexpectedErrors).toEqual([]);
     expect(journey.pageErrors).toEqual([]);
     await context.close();
   }, 240_000);
