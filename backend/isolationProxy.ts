@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 
-import { cacheControlFor } from '../scripts/webApp/cachePolicy';
+import { cacheControlFor, REVALIDATE } from '../scripts/webApp/cachePolicy';
 
 /** The headers that make the page cross-origin isolated, which SQLite in the browser needs. */
 const ISOLATION_HEADERS = {
@@ -38,11 +38,14 @@ export function startIsolationProxy(options: {
         headers: req.headers,
       },
       (answer) => {
+        // Only the file a hashed name stands for is kept; a page or an error in its place is not.
+        const kept =
+          answer.statusCode === 200 && !answer.headers['content-type']?.startsWith('text/html');
         const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
         res.writeHead(answer.statusCode ?? 502, {
           ...answer.headers,
           ...ISOLATION_HEADERS,
-          'cache-control': cacheControlFor(pathname),
+          'cache-control': kept ? cacheControlFor(pathname) : REVALIDATE,
         });
         answer.pipe(res);
       },

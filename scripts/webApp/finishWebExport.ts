@@ -13,7 +13,10 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  * Paths of the backend and search services. They live on their own hosts; should one ever be
  * served from the app's origin, a navigation to it still reaches the server, not the page.
  */
-const SERVICE_PATHS = [/^\/(rest|auth|storage|realtime|functions)\/v1\//, /^\/collections\//];
+export const SERVICE_PATHS = [
+  /^\/(rest|auth|storage|realtime|functions)\/v1\//,
+  /^\/collections\//,
+];
 
 /** Writes the manifest and its icons into the export and links them from index.html. */
 function addManifest(dir: string): void {
