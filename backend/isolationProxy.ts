@@ -2,6 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 
+import { cacheControlFor, REVALIDATE } from '../scripts/webApp/cachePolicy';
+
 /** The headers that make the page cross-origin isolated, which SQLite in the browser needs. */
 const ISOLATION_HEADERS = {
   'cross-origin-opener-policy': 'same-origin',
@@ -16,7 +18,9 @@ export interface IsolationProxy {
 /**
  * Serves the Expo dev server (on `targetPort`) on `port` with the cross-origin isolation headers
  * on every answer, the page itself included (Expo's dev server sends them only with the bundles
- * it builds). WebSocket upgrades (reloads, logs) are passed through unchanged.
+ * it builds), and the caching a production host gives: a year for files named after their
+ * content's hash, `no-cache` for everything else (the page, the bundles the dev server rebuilds).
+ * WebSocket upgrades (reloads, logs) are passed through unchanged.
  */
 export function startIsolationProxy(options: {
   port: number;
@@ -34,7 +38,15 @@ export function startIsolationProxy(options: {
         headers: req.headers,
       },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...ISOLATION_HEADERS });
+        // Only the file a hashed name stands for is kept; a page or an error in its place is not.
+        const kept =
+          answer.statusCode === 200 && !answer.headers['content-type']?.startsWith('text/html');
+        const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+        res.writeHead(answer.statusCode ?? 502, {
+          ...answer.headers,
+          ...ISOLATION_HEADERS,
+          'cache-control': kept ? cacheControlFor(pathname) : REVALIDATE,
+        });
         answer.pipe(res);
       },
     );

@@ -14,7 +14,7 @@ declare global {
 export default async function globalSetup(): Promise<void> {
   const backend = await spawnLocalBackend({ seed: true });
   try {
-    await exportWebBuild({
+    const buildEnv = {
       SUPABASE_URL: backend.url,
       SUPABASE_ANON_KEY: backend.anonKey,
       TYPESENSE_HOST: '127.0.0.1',
@@ -23,7 +23,10 @@ export default async function globalSetup(): Promise<void> {
       TYPESENSE_API_KEY: backend.searchKey,
       BRELKO_ANALYTICS_TEST_SINK: '1',
       BRELKO_CATALOGUE_TEST_HOOK: '1',
-    });
+    };
+    await exportWebBuild(buildEnv);
+    // A journey that publishes a second version of the app builds it the same way.
+    process.env.BRELKO_E2E_BUILD_ENV = JSON.stringify(buildEnv);
     const server = await serveStatic(E2E_BUILD_DIR);
     globalThis.__BRELKO_E2E__ = { backend, server };
     process.env.BRELKO_E2E_URL = server.url;

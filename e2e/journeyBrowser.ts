@@ -58,10 +58,18 @@ function watchForSyncingText(text: string): void {
   });
 }
 
-/** Opens a new context (a fresh profile) on a phone-sized viewport. */
-export async function openJourney(browser: Browser, prefix: string): Promise<Journey> {
+/**
+ * Opens a new context (a fresh profile) on a phone-sized viewport. The app's service worker is
+ * kept out unless asked for: a page it serves hides its requests from the journey's routes.
+ */
+export async function openJourney(
+  browser: Browser,
+  prefix: string,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Journey> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const context = await browser.newContext({
+    serviceWorkers: options.serviceWorkers ?? 'block',
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 2,
     isMobile: false,

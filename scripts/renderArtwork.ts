@@ -27,6 +27,11 @@ const RENDERINGS: Rendering[] = [
   { source: 'slide-start.svg', output: 'slide-start.png', canvas: 400, size: 600 },
   { source: 'icon.svg', output: 'icon.png', canvas: 1024, size: 1024 },
   { source: 'icon.svg', output: 'favicon.png', canvas: 1024, size: 48 },
+  // The installed web app's icons (its manifest names them).
+  { source: 'icon.svg', output: 'web-icon-192.png', canvas: 1024, size: 192 },
+  { source: 'icon.svg', output: 'web-icon-512.png', canvas: 1024, size: 512 },
+  { source: 'icon-maskable.svg', output: 'web-icon-maskable-192.png', canvas: 1024, size: 192 },
+  { source: 'icon-maskable.svg', output: 'web-icon-maskable-512.png', canvas: 1024, size: 512 },
 ];
 
 async function main(): Promise<void> {

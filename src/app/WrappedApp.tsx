@@ -4,6 +4,7 @@ import { store } from '../store/store';
 import { setupTelemetry } from '../telemetry/setupTelemetry';
 import { AppContent } from './AppContent';
 import { AppProviders } from './AppProviders';
+import { UpdateNotice } from './UpdateNotice';
 
 export { navigationRef } from './navigationRef';
 
@@ -16,6 +17,7 @@ function App() {
   return (
     <AppProviders store={store}>
       <AppContent />
+      <UpdateNotice />
     </AppProviders>
   );
 }
