@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Reminder } from '../../domain/listRecords';
@@ -13,15 +13,20 @@ import { DialogButton } from '../../ui/DialogButton';
 import { DialogTitleRow } from '../../ui/DialogTitleRow';
 import { Icon } from '../../ui/Icon';
 import { alignToPeriod, periodOf, shiftHalfDay, type Period } from './reminderPeriod';
+import { REMINDER_NOT_SET_MESSAGE, type ReminderSaveResult } from './reminderSaveResult';
 import { ReminderTimeField } from './ReminderTimeField';
 
 export interface ReminderModalProps {
   visible: boolean;
   onClose: () => void;
-  onSave: (reminder: Reminder) => void;
-  /** Milliseconds since the Unix epoch; one hour from now when not given. */
+  /**
+   * Records the reminder. When it answers that the reminder was not saved, the dialog stays open
+   * and shows the answer's message; otherwise the dialog closes.
+   */
+  onSave: (reminder: Reminder) => void | ReminderSaveResult | Promise<void | ReminderSaveResult>;
+  /** Milliseconds since the Unix epoch; one hour from now when not given. Read on each opening. */
   initialDate?: number;
-  /** true when not given. */
+  /** true when not given. Read on each opening. */
   initialEnabled?: boolean;
   listName?: string;
 }
@@ -31,6 +36,7 @@ const TITLE = 'Set Reminder';
 const SWITCH_THUMB = { thumbColor: colors.surface.main, activeThumbColor: colors.surface.main };
 const ONE_HOUR_MS = 3_600_000;
 
+/** Warns about a past time the person has just chosen, with the switch on. */
 function warnIfPast(enabled: boolean, date: Date) {
   if (!enabled || date.getTime() >= Date.now()) return;
   showAlert(
@@ -41,8 +47,9 @@ function warnIfPast(enabled: boolean, date: Date) {
 }
 
 /**
- * Collects a reminder time and an on/off switch for a list. Its choices are made once, when it is
- * created, and kept across closing and reopening.
+ * Collects a reminder time and an on/off switch for a list. Each opening starts from
+ * `initialDate` and `initialEnabled`; a time in the past is warned about only when the person
+ * picks it (or switches the reminder on at it) in the open dialog, never on opening.
  */
 export function ReminderModal({
   visible,
@@ -52,31 +59,66 @@ export function ReminderModal({
   initialEnabled = true,
   listName,
 }: ReminderModalProps) {
-  const [chosen, setChosen] = useState(() => new Date(initialDate ?? Date.now() + ONE_HOUR_MS));
+  const startDate = () => new Date(initialDate ?? Date.now() + ONE_HOUR_MS);
+  const [chosen, setChosen] = useState(startDate);
   const [enabled, setEnabled] = useState(initialEnabled);
   const [period, setPeriod] = useState<Period>(() => periodOf(chosen));
   const [picker, setPicker] = useState<DatePickerMode | null>(null);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
 
-  const chosenTime = chosen.getTime();
-  useEffect(() => {
-    warnIfPast(enabled, new Date(chosenTime));
-  }, [enabled, chosenTime]);
+  // Each opening starts again from what the caller gives: the list's stored reminder, or the
+  // default. Set while drawing, so the dialog never shows the previous list's time.
+  const [shownOpen, setShownOpen] = useState(visible);
+  if (visible !== shownOpen) {
+    setShownOpen(visible);
+    if (visible) {
+      const start = startDate();
+      setChosen(start);
+      setPeriod(periodOf(start));
+      setEnabled(initialEnabled);
+      setPicker(null);
+      setError(undefined);
+    }
+  }
 
   const closePicker = (mode: DatePickerMode, picked?: Date) => {
     setPicker(null);
     if (!picked) return;
     setChosen(picked);
     if (mode === 'time') setPeriod(periodOf(picked));
+    warnIfPast(enabled, picked);
   };
 
   const choosePeriod = (next: Period) => {
     if (next === period) return;
-    setChosen((date) => shiftHalfDay(date, next === 'AM' ? -1 : 1));
+    const moved = shiftHalfDay(chosen, next === 'AM' ? -1 : 1);
+    setChosen(moved);
     setPeriod(next);
+    warnIfPast(enabled, moved);
   };
 
-  const save = () => {
-    onSave({ date: alignToPeriod(chosen, period).getTime(), enabled, listName });
+  const switchReminder = (on: boolean) => {
+    setEnabled(on);
+    warnIfPast(on, chosen);
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setError(undefined);
+    setSaving(true);
+    let result: void | ReminderSaveResult;
+    try {
+      result = await onSave({ date: alignToPeriod(chosen, period).getTime(), enabled, listName });
+    } catch (failure) {
+      console.error('[ReminderModal] Saving the reminder failed:', failure);
+      result = { saved: false, message: REMINDER_NOT_SET_MESSAGE };
+    }
+    setSaving(false);
+    if (result && !result.saved) {
+      setError(result.message);
+      return;
+    }
     onClose();
   };
 
@@ -93,7 +135,7 @@ export function ReminderModal({
               <Switch
                 accessibilityLabel="Enable Reminder"
                 value={enabled}
-                onValueChange={setEnabled}
+                onValueChange={switchReminder}
                 trackColor={{ false: colors.grey.light, true: colors.primary }}
                 {...SWITCH_THUMB}
               />
@@ -133,9 +175,20 @@ export function ReminderModal({
               </View>
             ) : null}
 
+            {error ? (
+              <Text role="alert" accessibilityLiveRegion="polite" style={styles.error}>
+                {error}
+              </Text>
+            ) : null}
+
             <View style={styles.actions}>
               <DialogButton title="Cancel" kind="cancel" onPress={onClose} />
-              <DialogButton title="Save" kind="confirm" onPress={save} />
+              <DialogButton
+                title="Save"
+                kind="confirm"
+                disabled={saving}
+                onPress={() => void save()}
+              />
             </View>
           </ScrollView>
         </View>
@@ -182,6 +235,13 @@ const styles = StyleSheet.create({
   periodSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
   periodText: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.bold },
   periodTextSelected: { color: colors.surface.main },
+  error: {
+    marginTop: spacing.md,
+    fontSize: fontSize.sm,
+    lineHeight: 20,
+    color: colors.error,
+    ...fonts.medium,
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
