@@ -158,7 +158,7 @@ describe('ReminderModal', () => {
     await save();
     expect(onSave).toHaveBeenCalledWith({ date: past, enabled: false, listName: undefined });
     // Switching it on at the past time is a choice made in the open dialog: warned.
-    fireEvent(screen.getByLabelText('Enable Reminder'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Enable Reminder' }));
     expect(mockShowAlert).toHaveBeenCalledTimes(1);
   });
 
@@ -174,8 +174,10 @@ describe('ReminderModal', () => {
     view.rerender(draw({ visible: false, initialDate: tomorrowAt(8, 0).getTime() }));
     // Opened again, for another list with its own stored reminder, switched off.
     view.rerender(draw({ initialDate: tomorrowAt(18, 30).getTime(), initialEnabled: false }));
-    expect(screen.getByLabelText('Enable Reminder').props.value).toBe(false);
-    fireEvent(screen.getByLabelText('Enable Reminder'), 'valueChange', true);
+    expect(
+      screen.getByRole('switch', { name: 'Enable Reminder' }).props.accessibilityState.checked,
+    ).toBe(false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Enable Reminder' }));
     expect(screen.getByRole('button', { name: 'PM' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByRole('button', { name: formatDateTime(tomorrowAt(18, 30)) })).toBeTruthy();
   });

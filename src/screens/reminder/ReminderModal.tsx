@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Reminder } from '../../domain/listRecords';
 import { showAlert } from '../../platform/alert';
@@ -8,12 +8,13 @@ import { colors } from '../../theme/colors';
 import { dialogBackdrop, dialogCard } from '../../theme/dialog';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
+import { TOUCH_TARGET } from '../../theme/touchTarget';
 import { fontSize, fonts } from '../../theme/typography';
 import { DialogButton } from '../../ui/DialogButton';
 import { DialogTitleRow } from '../../ui/DialogTitleRow';
-import { Icon } from '../../ui/Icon';
 import { alignToPeriod, periodOf, shiftHalfDay, type Period } from './reminderPeriod';
 import { REMINDER_NOT_SET_MESSAGE, type ReminderSaveResult } from './reminderSaveResult';
+import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { ReminderTimeField } from './ReminderTimeField';
 
 export interface ReminderModalProps {
@@ -32,8 +33,6 @@ export interface ReminderModalProps {
 }
 
 const TITLE = 'Set Reminder';
-// The browser's switch takes the thumb colour of the "on" state separately.
-const SWITCH_THUMB = { thumbColor: colors.surface.main, activeThumbColor: colors.surface.main };
 const ONE_HOUR_MS = 3_600_000;
 
 /** Warns about a past time the person has just chosen, with the switch on. */
@@ -129,17 +128,7 @@ export function ReminderModal({
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <DialogTitleRow title={TITLE} onClose={onClose} />
 
-            <View style={styles.switchRow}>
-              <Icon name="bell" size={20} color={colors.primary} />
-              <Text style={styles.switchLabel}>Enable Reminder</Text>
-              <Switch
-                accessibilityLabel="Enable Reminder"
-                value={enabled}
-                onValueChange={switchReminder}
-                trackColor={{ false: colors.grey.light, true: colors.primary }}
-                {...SWITCH_THUMB}
-              />
-            </View>
+            <ReminderSwitchRow value={enabled} onValueChange={switchReminder} />
 
             {enabled ? (
               <View>
@@ -206,14 +195,6 @@ const styles = StyleSheet.create({
     ...dialogCard,
   },
   content: { padding: spacing.lg },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  switchLabel: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
   timeField: { marginTop: spacing.md },
   label: {
     marginTop: spacing.md,
@@ -225,7 +206,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
   period: {
     flex: 1,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: spacing.xs,
     borderRadius: radius.md,
     borderWidth: 1,
