@@ -155,6 +155,19 @@ describe('reminders as people meet them', () => {
       .filter({ visible: true })
       .waitFor();
     await journey.shot('05-shopping-header');
+
+    // A switched-off reminder opens switched off, with no warning about its past time.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open Quiet' }).click();
+    await page.getByRole('checkbox', { name: 'Check Milk' }).waitFor();
+    await page.getByRole('button', { name: 'List options' }).click();
+    await page.getByRole('menuitem', { name: 'Set Reminder' }).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await page.getByRole('menuitem', { name: 'Set Reminder' }).click();
+    await reminderDialog(page).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await reminderSwitch(page).isChecked()).toBe(false);
+    expect(await pastAlert(page).count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });
 

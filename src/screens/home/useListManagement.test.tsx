@@ -45,8 +45,13 @@ beforeEach(async () => {
   eventBus.on('track', record);
   await keyValueStore.clear();
   notifications.reset();
+  notificationHostForTests.permission = 'granted';
+  notificationHostForTests.answerToRequest = 'granted';
 });
-afterEach(() => eventBus.off('track', record));
+afterEach(() => {
+  eventBus.off('track', record);
+  jest.restoreAllMocks();
+});
 
 describe('toggleItemCheck', () => {
   it('sends list_completed only for the check that leaves every item ticked', async () => {
@@ -178,9 +183,6 @@ describe('saveReminder', () => {
     expect(events.filter((event) => event.name.startsWith('reminder_'))).toEqual([]);
     expect(list('1')?.reminder).toBeUndefined();
     expect(view.result.current.reminderModalVisible).toBe(true);
-    jest.restoreAllMocks();
-    notificationHostForTests.permission = 'granted';
-    notificationHostForTests.answerToRequest = 'granted';
   });
 
   it('is not opened for an archived list', async () => {

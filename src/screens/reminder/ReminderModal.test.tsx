@@ -3,6 +3,7 @@ import { scriptNextPick } from '../../testing/scriptedDatePicker';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { formatDateTime } from './dateTexts';
 import { ReminderModal, type ReminderModalProps } from './ReminderModal';
+import { REMINDER_NOT_SET_MESSAGE } from './reminderSaveResult';
 
 const mockShowAlert = jest.fn();
 jest.mock('../../platform/alert', () => ({
@@ -50,6 +51,7 @@ describe('ReminderModal', () => {
     mockShowAlert.mockClear();
     scriptNextPick(undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('picking 14:30 and then AM saves 02:30 of the same day', async () => {
     const start = tomorrowAt(9, 0);
@@ -140,14 +142,10 @@ describe('ReminderModal', () => {
   it('warns when "AM" moves the time into the past', async () => {
     const afternoon = tomorrowAt(15, 0);
     jest.spyOn(Date, 'now').mockReturnValue(afternoon.getTime());
-    try {
-      await renderDialog({ initialDate: tomorrowAt(15, 30).getTime() });
-      expect(mockShowAlert).not.toHaveBeenCalled();
-      press('AM');
-      expect(mockShowAlert).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.restoreAllMocks();
-    }
+    await renderDialog({ initialDate: tomorrowAt(15, 30).getTime() });
+    expect(mockShowAlert).not.toHaveBeenCalled();
+    press('AM');
+    expect(mockShowAlert).toHaveBeenCalledTimes(1);
   });
 
   it('switched off: no warning, no time controls, and saves enabled false with the time', async () => {
@@ -183,27 +181,29 @@ describe('ReminderModal', () => {
   });
 
   it.each([
-    ['an answer that it was not saved', async () => ({ saved: false, message: 'Not set.' })],
+    [
+      'an answer that it was not saved',
+      async () => ({ saved: false, message: 'Not set: no alarms.' }),
+      'Not set: no alarms.',
+    ],
     [
       'a failure',
       async () => {
         throw new Error('scheduler down');
       },
+      REMINDER_NOT_SET_MESSAGE,
     ],
-  ])('stays open with the reason after %s, and closes once saved', async (_case, answer) => {
+  ])('stays open with the reason after %s, and closes once saved', async (_c, answer, why) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const onSave = jest.fn(answer);
     const { onClose } = await renderDialog({ onSave, initialDate: tomorrowAt(9, 0).getTime() });
     await save();
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByRole('alert').props.children).toMatch(
-      /^(Not set\.|The reminder was not set)/,
-    );
+    expect(screen.getByRole('alert').props.children).toBe(why);
 
     onSave.mockImplementation(async () => ({ saved: true }) as never);
     await save();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alert')).toBeNull();
-    jest.restoreAllMocks();
   });
 });
