@@ -12,7 +12,8 @@ async function openReturningUser(prefix: string, viewport: ViewportName): Promis
   await journey.page.setViewportSize(VIEWPORTS[viewport]);
   // A returning user: onboarding done and a language chosen, so the app opens on Home.
   await startOnboarded(journey.page);
-  await journey.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+  // Notifications allowed, so a reminder saved here can ring.
+  await journey.context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
     origin: baseUrl(),
   });
   return journey;

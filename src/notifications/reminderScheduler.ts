@@ -3,7 +3,24 @@ import { isValidFutureDate, timeOf, type ReminderTime } from './isValidFutureDat
 import { REMINDER_CHANNEL, REMINDER_CHANNEL_ID } from './reminderChannel';
 import { reminderContent } from './reminderContent';
 
+/** How a request to schedule a list's reminder ended. */
+export type ScheduleOutcome =
+  | { kind: 'scheduled'; identifier: string }
+  /** The user (or the platform) refused the notification permission: nothing can ring. */
+  | { kind: 'permission-refused' }
+  /** The time is not in the future (any more): nothing was scheduled. */
+  | { kind: 'not-in-future' };
+
 export interface ReminderScheduler {
+  /**
+   * Schedules the list's one reminder notification for `date`, replacing any earlier one, and
+   * says how it ended. A failure to create the channel or to schedule is passed to the caller.
+   */
+  scheduleReminderOutcome(
+    listId: string,
+    listName: string,
+    date: ReminderTime,
+  ): Promise<ScheduleOutcome>;
   /**
    * Schedules the list's one reminder notification for `date`, replacing any earlier one. Gives
    * the notification's identifier, or nothing when permission is refused or `date` is not in the
@@ -77,25 +94,40 @@ export function createReminderScheduler(
     }
   }
 
+  async function scheduleReminderOutcome(
+    listId: string,
+    listName: string,
+    date: ReminderTime,
+  ): Promise<ScheduleOutcome> {
+    if (!(await hasPermission())) return { kind: 'permission-refused' };
+    if (!isValidFutureDate(date, now())) return { kind: 'not-in-future' };
+    await cancelReminder(listId);
+    await removeDuplicateNotifications();
+    // The steps above wait for the platform; the time may have passed meanwhile.
+    const scheduledAt = now();
+    if (!isValidFutureDate(date, scheduledAt)) return { kind: 'not-in-future' };
+    const seconds = Math.floor((timeOf(date) - scheduledAt) / 1000);
+    await notifications.setChannel(REMINDER_CHANNEL_ID, REMINDER_CHANNEL);
+    const identifier = await notifications.schedule(
+      reminderContent(listId, listName, scheduledAt),
+      { seconds, channelId: REMINDER_CHANNEL_ID },
+    );
+    return { kind: 'scheduled', identifier };
+  }
+
   async function scheduleReminder(
     listId: string,
     listName: string,
     date: ReminderTime,
   ): Promise<string | undefined> {
-    if (!(await hasPermission())) return undefined;
-    if (!isValidFutureDate(date, now())) return undefined;
-    await cancelReminder(listId);
-    await removeDuplicateNotifications();
-    // The steps above wait for the platform; the time may have passed meanwhile.
-    const scheduledAt = now();
-    if (!isValidFutureDate(date, scheduledAt)) return undefined;
-    const seconds = Math.floor((timeOf(date) - scheduledAt) / 1000);
-    await notifications.setChannel(REMINDER_CHANNEL_ID, REMINDER_CHANNEL);
-    return notifications.schedule(reminderContent(listId, listName, scheduledAt), {
-      seconds,
-      channelId: REMINDER_CHANNEL_ID,
-    });
+    const outcome = await scheduleReminderOutcome(listId, listName, date);
+    return outcome.kind === 'scheduled' ? outcome.identifier : undefined;
   }
 
-  return { scheduleReminder, cancelReminder, removeDuplicateNotifications };
+  return {
+    scheduleReminderOutcome,
+    scheduleReminder,
+    cancelReminder,
+    removeDuplicateNotifications,
+  };
 }

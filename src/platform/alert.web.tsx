@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { dialogBackdrop } from '../theme/dialog';
 import { radius } from '../theme/radius';
 import { spacing } from '../theme/spacing';
+import { TOUCH_TARGET } from '../theme/touchTarget';
 import { fontSize, fonts } from '../theme/typography';
 import type { AlertApi, AlertButton } from './alert.types';
 
@@ -130,7 +131,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: spacing.xs,
   },
-  button: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm, borderRadius: radius.sm },
+  button: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.sm,
+  },
   pressed: { backgroundColor: colors.grey.lightest },
   buttonText: { fontSize: fontSize.md, color: colors.primary, ...fonts.bold },
 });

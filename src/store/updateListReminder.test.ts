@@ -37,30 +37,48 @@ describe('updateListReminder', () => {
     jest.restoreAllMocks();
   });
 
-  it.each<[string, 'granted' | 'denied', string[]]>([
-    ['a scheduled notification', 'granted', ['1']],
-    ['no identifier (permission refused)', 'denied', []],
-  ])(
-    'with %s, records the reminder, persists it, and keeps it through fetchLists',
-    async (_name, permission, scheduled) => {
-      notificationHostForTests.permission = permission;
-      notificationHostForTests.answerToRequest = permission;
-      const store = await storeWith([makeList('1', { name: 'Groceries' }), makeList('2')]);
-      const reminder = { date: Date.now() + HOUR, enabled: true, listName: 'Groceries' };
+  it('schedules, records and persists the reminder, and keeps it through fetchLists', async () => {
+    const store = await storeWith([makeList('1', { name: 'Groceries' }), makeList('2')]);
+    const reminder = { date: Date.now() + HOUR, enabled: true, listName: 'Groceries' };
 
-      const result = await store.dispatch(updateListReminder({ listId: '1', reminder }));
-      await store.listsQueue.idle();
+    const result = await store.dispatch(updateListReminder({ listId: '1', reminder }));
+    await store.listsQueue.idle();
 
-      expect(result.payload).toEqual({ listId: '1', reminder });
-      expect(await scheduledListIds()).toEqual(scheduled);
-      expect((await storedLists())[0].reminder).toEqual(reminder);
-      await store.dispatch(fetchLists());
-      const [list, other] = store.getState().lists.lists;
-      expect(list.reminder).toEqual(reminder);
-      expect(list.updatedAt).toBeGreaterThan(0);
-      expect(other).toEqual(makeList('2'));
-    },
-  );
+    expect(result.payload).toEqual({ listId: '1', reminder });
+    expect(await scheduledListIds()).toEqual(['1']);
+    expect((await storedLists())[0].reminder).toEqual(reminder);
+    await store.dispatch(fetchLists());
+    const [list, other] = store.getState().lists.lists;
+    expect(list.reminder).toEqual(reminder);
+    expect(list.updatedAt).toBeGreaterThan(0);
+    expect(other).toEqual(makeList('2'));
+  });
+
+  it('refused notifications: rejects with "permission-refused" and keeps the old reminder', async () => {
+    notificationHostForTests.permission = 'denied';
+    notificationHostForTests.answerToRequest = 'denied';
+    const old = { date: Date.now() + 2 * HOUR, enabled: false };
+    const store = await storeWith([makeList('1', { reminder: old })]);
+    const reminder = { date: Date.now() + HOUR, enabled: true };
+
+    const result = await store.dispatch(updateListReminder({ listId: '1', reminder }));
+    await store.listsQueue.idle();
+
+    expect(updateListReminder.rejected.match(result)).toBe(true);
+    expect(result.payload).toBe('permission-refused');
+    expect(await scheduledListIds()).toEqual([]);
+    expect(store.getState().lists.lists[0].reminder).toEqual(old);
+    expect((await storedLists())[0].reminder).toEqual(old);
+  });
+
+  it('records a time already past without scheduling it', async () => {
+    const store = await storeWith([makeList('1')]);
+    const reminder = { date: Date.now() - HOUR, enabled: true };
+    const result = await store.dispatch(updateListReminder({ listId: '1', reminder }));
+    expect(result.payload).toEqual({ listId: '1', reminder });
+    expect(await scheduledListIds()).toEqual([]);
+    expect(store.getState().lists.lists[0].reminder).toEqual(reminder);
+  });
 
   it('switched off, cancels the scheduled and displayed notifications and keeps the date', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-05T09:00:00.000Z') });

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { cancelReminder, scheduleReminder } from '../notifications/reminders';
+import { cancelReminder, scheduleReminderOutcome } from '../notifications/reminders';
 import type { Reminder, ShoppingList } from '../domain/listRecords';
 
 export interface UpdateListReminderArgs {
@@ -8,24 +8,33 @@ export interface UpdateListReminderArgs {
   reminder: Reminder;
 }
 
+/** Why a reminder was not recorded. */
+export type ReminderRefusal = 'permission-refused';
+
 interface StateWithLists {
   lists: { lists: ShoppingList[] };
 }
 
 /**
  * Schedules (switched on) or cancels (switched off) the list's reminder notification, then
- * completes with the reminder for the lists slice to record and persist. The reminder is recorded
- * even when no notification could be scheduled; a failure to schedule fails the action instead.
+ * completes with the reminder for the lists slice to record and persist. A reminder that cannot
+ * ring because notifications are not allowed is refused (rejected with "permission-refused")
+ * and not recorded; a failure to schedule fails the action. A time already past is recorded
+ * without a notification.
  */
 export const updateListReminder = createAsyncThunk<
   UpdateListReminderArgs,
   UpdateListReminderArgs,
-  { state: StateWithLists }
->('lists/updateListReminder', async ({ listId, reminder }, { getState }) => {
+  { state: StateWithLists; rejectValue: ReminderRefusal }
+>('lists/updateListReminder', async ({ listId, reminder }, { getState, rejectWithValue }) => {
   const list = getState().lists.lists.find((candidate) => candidate.id === listId);
   if (list) {
-    if (reminder.enabled === true) await scheduleReminder(list.id, list.name, reminder.date);
-    else await cancelReminder(list.id);
+    if (reminder.enabled === true) {
+      const outcome = await scheduleReminderOutcome(list.id, list.name, reminder.date);
+      if (outcome.kind === 'permission-refused') return rejectWithValue(outcome.kind);
+    } else {
+      await cancelReminder(list.id);
+    }
   }
   return { listId, reminder };
 });

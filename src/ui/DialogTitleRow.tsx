@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { colors } from '../theme/colors';
 import { radius } from '../theme/radius';
 import { spacing } from '../theme/spacing';
+import { TOUCH_TARGET } from '../theme/touchTarget';
 import { fontSize, fonts } from '../theme/typography';
 import { Icon } from './Icon';
 
@@ -38,5 +39,11 @@ export function DialogTitleRow({ title, onClose, style }: DialogTitleRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
-  close: { padding: spacing.xxs, borderRadius: radius.round },
+  close: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.round,
+  },
 });

@@ -7,6 +7,9 @@ import type { ListItem } from '../../domain/listRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchLists } from '../../store/listsSlice';
 import { colors } from '../../theme/colors';
+import { useListManagement } from '../home/useListManagement';
+import { ReminderModal } from '../reminder/ReminderModal';
+import { reminderDialogStart } from '../reminder/reminderStart';
 import { MessageToastHost } from '../../ui/messageToast';
 import { CategoriesTab } from './categories/CategoriesTab';
 import { SelectedItemsPanel } from './panel/SelectedItemsPanel';
@@ -49,10 +52,17 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isExpanded, setIsExpanded] = useState(false);
   const { addItemToList, setQuantity, updateUnit, removeItem, undoRemove } = useListChanges(listId);
-  const { handleDone, promptVisible, declineReminder, acceptReminder } = useDoneFlow(
+  const { handleSetReminder, handleSaveReminder, reminderModalVisible, setReminderModalVisible } =
+    useListManagement();
+  const { handleDone, promptVisible, declineReminder, acceptReminder, leave } = useDoneFlow(
     list,
     navigation.goBack,
+    handleSetReminder,
   );
+  const closeReminder = useCallback(() => {
+    setReminderModalVisible(false);
+    leave();
+  }, [leave, setReminderModalVisible]);
   const { width } = useWindowDimensions();
 
   // Opened straight from its address (a reload in the browser), no screen has read the stored
@@ -169,6 +179,16 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
         onDecline={declineReminder}
         onAccept={acceptReminder}
       />
+      {list ? (
+        <ReminderModal
+          visible={reminderModalVisible}
+          // Saved or cancelled, the user goes on as after "No, Thanks".
+          onClose={closeReminder}
+          onSave={handleSaveReminder}
+          {...reminderDialogStart(list.reminder)}
+          listName={list.name}
+        />
+      ) : null}
       <MessageToastHost />
     </View>
   );

@@ -12,6 +12,7 @@ import { BudgetDisplay } from '../home/components/BudgetDisplay';
 import { BudgetModal } from '../home/components/BudgetModal';
 import { useListManagement } from '../home/useListManagement';
 import { ReminderModal } from '../reminder/ReminderModal';
+import { reminderDialogStart } from '../reminder/reminderStart';
 import { BuyItemsHeaderTitle } from './components/BuyItemsHeaderTitle';
 import { EmptyListState } from './components/EmptyListState';
 import { ListOptionsMenu } from './components/ListOptionsMenu';
@@ -19,7 +20,6 @@ import { ProgressPanel } from './components/ProgressPanel';
 import { ShopItemGroup } from './components/ShopItemGroup';
 import { useItemGroups } from './groupItems';
 import { listProgress } from './progress';
-import { initialReminderTime } from './reminderTime';
 import { useShoppingActions } from './useShoppingActions';
 import { useToast } from './useToast';
 
@@ -151,7 +151,8 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
           visible={reminderModalVisible}
           onClose={() => setReminderModalVisible(false)}
           onSave={handleSaveReminder}
-          initialDate={initialReminderTime(list.reminder)}
+          // Read on each opening: the list's stored reminder, its switch included.
+          {...reminderDialogStart(list.reminder)}
           listName={list.name}
         />
       </View>

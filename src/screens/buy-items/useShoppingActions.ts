@@ -11,6 +11,7 @@ import { EVENTS } from '../../telemetry/events';
 import { reportError } from '../../telemetry/reportError';
 import { trackEvent } from '../../telemetry/trackEvent';
 import { deleteListAndReminder } from '../home/deleteListAndReminder';
+import { noteCompletedListArchived } from '../home/feedback/completedArchives';
 import { shareList } from '../home/shareList';
 import type { ShopToast } from './useToast';
 
@@ -82,7 +83,11 @@ export function useShoppingActions(input: ShoppingActionsInput) {
       // This check completes the list.
       const finish = (archive: boolean) => {
         latest.current.toggleItemCheck(listId, itemId);
-        if (archive) dispatch(toggleArchiveList({ listId, archive: true }));
+        if (archive) {
+          dispatch(toggleArchiveList({ listId, archive: true }));
+          // Home may offer the feedback prompt once it shows.
+          void noteCompletedListArchived();
+        }
         goHomeAfterCompletion();
       };
       if (store.getState().settings.autoArchive) {

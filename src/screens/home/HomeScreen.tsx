@@ -23,6 +23,8 @@ import { HomeSearchBar } from './components/HomeSearchBar';
 import { ListCardList } from './components/ListCardList';
 import { SearchResults } from './components/SearchResults';
 import { ReminderModal } from '../reminder/ReminderModal';
+import { reminderDialogStart } from '../reminder/reminderStart';
+import { archivesCompletedList, noteCompletedListArchived } from './feedback/completedArchives';
 import { FeedbackPromptModal } from './feedback/FeedbackPromptModal';
 import { TextFeedbackModal } from './feedback/TextFeedbackModal';
 import { useHomeFeedback } from './feedback/useHomeFeedback';
@@ -63,15 +65,19 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     handleSaveReminder,
     reminderModalVisible,
     setReminderModalVisible,
+    selectedListId,
   } = management;
   const feedback = useHomeFeedback();
   const { searchQuery, searchResults, isSearching, performSearch, clearSearch } = useSearch();
   const handleSearchText = useSearchTextHandler(performSearch);
 
+  const { offerPromptIfDue } = feedback;
   useFocusEffect(
     useCallback(() => {
       void dispatch(fetchLists());
-    }, [dispatch]),
+      // Back from shopping mode after archiving a completed list.
+      void offerPromptIfDue();
+    }, [dispatch, offerPromptIfDue]),
   );
   useHomeBackHandler(isSearching, clearSearch, showArchived, setShowArchived);
 
@@ -99,6 +105,14 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const editList = useCallback(
     (listId: string) => navigation.navigate('AddItems', { listId }),
     [navigation],
+  );
+  const archiveList = useCallback(
+    (listId: string) => {
+      const completed = archivesCompletedList(lists.find((list) => list.id === listId));
+      toggleArchive(listId);
+      if (completed) void noteCompletedListArchived().then(offerPromptIfDue);
+    },
+    [lists, offerPromptIfDue, toggleArchive],
   );
   const confirmDeleteList = useCallback(
     (listId: string) => {
@@ -128,6 +142,9 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     setSelectedListForBudget(undefined);
   }, [setBudgetModalVisible, setSelectedListForBudget]);
 
+  const reminderList = selectedListId
+    ? lists.find((list) => list.id === selectedListId)
+    : undefined;
   const budgetList = selectedListForBudget
     ? lists.find((list) => list.id === selectedListForBudget)
     : undefined;
@@ -158,7 +175,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
         bottomInset={showFab ? FAB_CLEARANCE : spacing.md}
         onPress={openList}
         onEdit={editList}
-        onArchive={toggleArchive}
+        onArchive={archiveList}
         onDelete={confirmDeleteList}
         onSetBudget={handleSetBudget}
         onSetReminder={handleSetReminder}
@@ -209,7 +226,8 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
           visible={reminderModalVisible}
           onClose={() => setReminderModalVisible(false)}
           onSave={handleSaveReminder}
-          // No initial date: the dialog starts one hour after the moment it is created.
+          // Read on each opening: the chosen list's stored reminder, or one hour from now.
+          {...reminderDialogStart(reminderList?.reminder)}
         />
       ) : null}
       <FeedbackPromptModal

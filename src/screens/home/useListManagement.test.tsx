@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { ShoppingList } from '../../domain/listRecords';
-import { notifications } from '../../platform/notifications.node';
+import { notificationHostForTests, notifications } from '../../platform/notifications.node';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { fetchLists } from '../../store/listsSlice';
 import { STORAGE_KEYS } from '../../store/storageKeys';
@@ -45,8 +45,13 @@ beforeEach(async () => {
   eventBus.on('track', record);
   await keyValueStore.clear();
   notifications.reset();
+  notificationHostForTests.permission = 'granted';
+  notificationHostForTests.answerToRequest = 'granted';
 });
-afterEach(() => eventBus.off('track', record));
+afterEach(() => {
+  eventBus.off('track', record);
+  jest.restoreAllMocks();
+});
 
 describe('toggleItemCheck', () => {
   it('sends list_completed only for the check that leaves every item ticked', async () => {
@@ -145,6 +150,39 @@ describe('saveReminder', () => {
     expect(events.filter((event) => event.name.startsWith('reminder_'))).toEqual(expected);
     expect(list('1')?.reminder).toEqual(reminder);
     expect(view.result.current.reminderModalVisible).toBe(false);
+  });
+
+  it.each([
+    [
+      'refused notifications',
+      () => {
+        notificationHostForTests.permission = 'denied';
+        notificationHostForTests.answerToRequest = 'denied';
+      },
+      /notifications are turned off for Brelko, so reminders cannot ring\. Allow notifications/,
+    ],
+    [
+      'a failure to schedule',
+      () => {
+        jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        jest.spyOn(notifications, 'schedule').mockRejectedValue(new Error('no alarms'));
+      },
+      /^The reminder was not set\. Please try again\.$/,
+    ],
+  ])('with %s: no event, the dialog stays open, and it answers why', async (_c, arrange, why) => {
+    const { view, list } = await renderController([makeList('1')]);
+    arrange();
+    act(() => view.result.current.handleSetReminder('1'));
+
+    let result: unknown;
+    await act(async () => {
+      result = await view.result.current.handleSaveReminder({ date: later, enabled: true });
+    });
+
+    expect(result).toEqual({ saved: false, message: expect.stringMatching(why) });
+    expect(events.filter((event) => event.name.startsWith('reminder_'))).toEqual([]);
+    expect(list('1')?.reminder).toBeUndefined();
+    expect(view.result.current.reminderModalVisible).toBe(true);
   });
 
   it('is not opened for an archived list', async () => {

@@ -13,6 +13,12 @@ import {
 import type { RootState } from '../../store/store';
 import { EVENTS } from '../../telemetry/events';
 import { trackEvent } from '../../telemetry/trackEvent';
+import {
+  NOTIFICATIONS_REFUSED_MESSAGE,
+  REMINDER_NOT_SET_MESSAGE,
+  REMINDER_SAVED,
+  type ReminderSaveResult,
+} from '../reminder/reminderSaveResult';
 import { deleteListAndReminder } from './deleteListAndReminder';
 import { filterLists } from './searchLists';
 
@@ -158,24 +164,38 @@ export function useListManagement() {
     [dispatch, findList, selectedListForBudget],
   );
 
+  /** Opens the reminder dialog for a list; answers false (and opens nothing) for an archived list. */
   const handleSetReminder = useCallback(
-    (listId: string) => {
+    (listId: string): boolean => {
       const list = findList(listId);
-      if (!list || list.archived === true) return;
+      if (!list || list.archived === true) return false;
       setSelectedListId(listId);
       setReminderModalVisible(true);
+      return true;
     },
     [findList],
   );
 
+  /**
+   * Records the reminder of the selected list and sends "reminder_set" or "reminder_updated";
+   * closes the dialog once it is recorded. When it could not be recorded (notifications refused,
+   * or scheduling failed) it sends nothing, keeps the dialog open and answers why.
+   */
   const saveReminder = useCallback(
-    async (reminder: Reminder) => {
+    async (reminder: Reminder): Promise<ReminderSaveResult> => {
       if (selectedListId) {
         const previous = findList(selectedListId)?.reminder;
         const isNew = !previous || previous.date === undefined || previous.date === null;
         const changed =
           !isNew && (previous.date !== reminder.date || previous.enabled !== reminder.enabled);
-        await dispatch(updateListReminder({ listId: selectedListId, reminder }));
+        const result = await dispatch(updateListReminder({ listId: selectedListId, reminder }));
+        if (updateListReminder.rejected.match(result)) {
+          if (result.payload === 'permission-refused') {
+            return { saved: false, message: NOTIFICATIONS_REFUSED_MESSAGE };
+          }
+          console.error('[saveReminder] Could not set the reminder:', result.error);
+          return { saved: false, message: REMINDER_NOT_SET_MESSAGE };
+        }
         if (isNew) {
           trackEvent(EVENTS.REMINDER_SET, {
             list_id: selectedListId,
@@ -196,6 +216,7 @@ export function useListManagement() {
         }
       }
       setReminderModalVisible(false);
+      return REMINDER_SAVED;
     },
     [dispatch, findList, selectedListId],
   );

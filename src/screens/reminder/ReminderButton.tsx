@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
+import { TOUCH_TARGET } from '../../theme/touchTarget';
 import { fontSize, fonts } from '../../theme/typography';
 
 export interface ReminderButtonProps {
@@ -40,7 +41,9 @@ export function ReminderButton({ title, variant, onPress, compact = false }: Rem
 const styles = StyleSheet.create({
   button: {
     flexGrow: 1,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,

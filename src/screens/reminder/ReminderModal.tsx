@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Reminder } from '../../domain/listRecords';
 import { showAlert } from '../../platform/alert';
@@ -8,29 +8,34 @@ import { colors } from '../../theme/colors';
 import { dialogBackdrop, dialogCard } from '../../theme/dialog';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
+import { TOUCH_TARGET } from '../../theme/touchTarget';
 import { fontSize, fonts } from '../../theme/typography';
 import { DialogButton } from '../../ui/DialogButton';
 import { DialogTitleRow } from '../../ui/DialogTitleRow';
-import { Icon } from '../../ui/Icon';
 import { alignToPeriod, periodOf, shiftHalfDay, type Period } from './reminderPeriod';
+import { REMINDER_NOT_SET_MESSAGE, type ReminderSaveResult } from './reminderSaveResult';
+import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { ReminderTimeField } from './ReminderTimeField';
 
 export interface ReminderModalProps {
   visible: boolean;
   onClose: () => void;
-  onSave: (reminder: Reminder) => void;
-  /** Milliseconds since the Unix epoch; one hour from now when not given. */
+  /**
+   * Records the reminder. When it answers that the reminder was not saved, the dialog stays open
+   * and shows the answer's message; otherwise the dialog closes.
+   */
+  onSave: (reminder: Reminder) => void | ReminderSaveResult | Promise<void | ReminderSaveResult>;
+  /** Milliseconds since the Unix epoch; one hour from now when not given. Read on each opening. */
   initialDate?: number;
-  /** true when not given. */
+  /** true when not given. Read on each opening. */
   initialEnabled?: boolean;
   listName?: string;
 }
 
 const TITLE = 'Set Reminder';
-// The browser's switch takes the thumb colour of the "on" state separately.
-const SWITCH_THUMB = { thumbColor: colors.surface.main, activeThumbColor: colors.surface.main };
 const ONE_HOUR_MS = 3_600_000;
 
+/** Warns about a past time the person has just chosen, with the switch on. */
 function warnIfPast(enabled: boolean, date: Date) {
   if (!enabled || date.getTime() >= Date.now()) return;
   showAlert(
@@ -41,8 +46,9 @@ function warnIfPast(enabled: boolean, date: Date) {
 }
 
 /**
- * Collects a reminder time and an on/off switch for a list. Its choices are made once, when it is
- * created, and kept across closing and reopening.
+ * Collects a reminder time and an on/off switch for a list. Each opening starts from
+ * `initialDate` and `initialEnabled`; a time in the past is warned about only when the person
+ * picks it (or switches the reminder on at it) in the open dialog, never on opening.
  */
 export function ReminderModal({
   visible,
@@ -52,31 +58,66 @@ export function ReminderModal({
   initialEnabled = true,
   listName,
 }: ReminderModalProps) {
-  const [chosen, setChosen] = useState(() => new Date(initialDate ?? Date.now() + ONE_HOUR_MS));
+  const startDate = () => new Date(initialDate ?? Date.now() + ONE_HOUR_MS);
+  const [chosen, setChosen] = useState(startDate);
   const [enabled, setEnabled] = useState(initialEnabled);
   const [period, setPeriod] = useState<Period>(() => periodOf(chosen));
   const [picker, setPicker] = useState<DatePickerMode | null>(null);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
 
-  const chosenTime = chosen.getTime();
-  useEffect(() => {
-    warnIfPast(enabled, new Date(chosenTime));
-  }, [enabled, chosenTime]);
+  // Each opening starts again from what the caller gives: the list's stored reminder, or the
+  // default. Set while drawing, so the dialog never shows the previous list's time.
+  const [shownOpen, setShownOpen] = useState(visible);
+  if (visible !== shownOpen) {
+    setShownOpen(visible);
+    if (visible) {
+      const start = startDate();
+      setChosen(start);
+      setPeriod(periodOf(start));
+      setEnabled(initialEnabled);
+      setPicker(null);
+      setError(undefined);
+    }
+  }
 
   const closePicker = (mode: DatePickerMode, picked?: Date) => {
     setPicker(null);
     if (!picked) return;
     setChosen(picked);
     if (mode === 'time') setPeriod(periodOf(picked));
+    warnIfPast(enabled, picked);
   };
 
   const choosePeriod = (next: Period) => {
     if (next === period) return;
-    setChosen((date) => shiftHalfDay(date, next === 'AM' ? -1 : 1));
+    const moved = shiftHalfDay(chosen, next === 'AM' ? -1 : 1);
+    setChosen(moved);
     setPeriod(next);
+    warnIfPast(enabled, moved);
   };
 
-  const save = () => {
-    onSave({ date: alignToPeriod(chosen, period).getTime(), enabled, listName });
+  const switchReminder = (on: boolean) => {
+    setEnabled(on);
+    warnIfPast(on, chosen);
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setError(undefined);
+    setSaving(true);
+    let result: void | ReminderSaveResult;
+    try {
+      result = await onSave({ date: alignToPeriod(chosen, period).getTime(), enabled, listName });
+    } catch (failure) {
+      console.error('[ReminderModal] Saving the reminder failed:', failure);
+      result = { saved: false, message: REMINDER_NOT_SET_MESSAGE };
+    }
+    setSaving(false);
+    if (result && !result.saved) {
+      setError(result.message);
+      return;
+    }
     onClose();
   };
 
@@ -87,17 +128,7 @@ export function ReminderModal({
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <DialogTitleRow title={TITLE} onClose={onClose} />
 
-            <View style={styles.switchRow}>
-              <Icon name="bell" size={20} color={colors.primary} />
-              <Text style={styles.switchLabel}>Enable Reminder</Text>
-              <Switch
-                accessibilityLabel="Enable Reminder"
-                value={enabled}
-                onValueChange={setEnabled}
-                trackColor={{ false: colors.grey.light, true: colors.primary }}
-                {...SWITCH_THUMB}
-              />
-            </View>
+            <ReminderSwitchRow value={enabled} onValueChange={switchReminder} />
 
             {enabled ? (
               <View>
@@ -133,9 +164,20 @@ export function ReminderModal({
               </View>
             ) : null}
 
+            {error ? (
+              <Text role="alert" accessibilityLiveRegion="polite" style={styles.error}>
+                {error}
+              </Text>
+            ) : null}
+
             <View style={styles.actions}>
               <DialogButton title="Cancel" kind="cancel" onPress={onClose} />
-              <DialogButton title="Save" kind="confirm" onPress={save} />
+              <DialogButton
+                title="Save"
+                kind="confirm"
+                disabled={saving}
+                onPress={() => void save()}
+              />
             </View>
           </ScrollView>
         </View>
@@ -153,14 +195,6 @@ const styles = StyleSheet.create({
     ...dialogCard,
   },
   content: { padding: spacing.lg },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  switchLabel: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
   timeField: { marginTop: spacing.md },
   label: {
     marginTop: spacing.md,
@@ -172,7 +206,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
   period: {
     flex: 1,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: spacing.xs,
     borderRadius: radius.md,
     borderWidth: 1,
@@ -182,6 +218,13 @@ const styles = StyleSheet.create({
   periodSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
   periodText: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.bold },
   periodTextSelected: { color: colors.surface.main },
+  error: {
+    marginTop: spacing.md,
+    fontSize: fontSize.sm,
+    lineHeight: 20,
+    color: colors.error,
+    ...fonts.medium,
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

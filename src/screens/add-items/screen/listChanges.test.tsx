@@ -96,10 +96,24 @@ describe('"Done"', () => {
     ['no reminder', 'prompt', undefined],
   ])('with %s goes to the %s', (_case, outcome, reminder) => {
     const goBack = jest.fn();
-    const hook = renderHook(() => useDoneFlow(makeList('L', { reminder }), goBack));
+    const hook = renderHook(() => useDoneFlow(makeList('L', { reminder }), goBack, () => true));
     act(() => hook.result.current.handleDone());
     expect(goBack).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
     expect(hook.result.current.promptVisible).toBe(outcome === 'prompt');
+  });
+
+  it.each([
+    ['opens the reminder dialog and stays until it closes', true, 0],
+    ['leaves at once when the list takes no reminder', false, 1],
+  ])('"Yes, Set Reminder" %s', (_case, opens, leftAtOnce) => {
+    const goBack = jest.fn();
+    const openReminder = jest.fn(() => opens);
+    const hook = renderHook(() => useDoneFlow(makeList('L'), goBack, openReminder));
+    act(() => hook.result.current.handleDone());
+    act(() => hook.result.current.acceptReminder());
+    expect(openReminder).toHaveBeenCalledWith('L');
+    expect(hook.result.current.promptVisible).toBe(false);
+    expect(goBack).toHaveBeenCalledTimes(leftAtOnce);
   });
 });
 

@@ -4,7 +4,7 @@ import type { Reminder } from '../../../domain/listRecords';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
-import { formatDateTime } from '../../reminder/dateTexts';
+import { formatReminderTime } from '../../reminder/dateTexts';
 import { headerReminderTime } from '../reminderTime';
 
 export interface BuyItemsHeaderTitleProps {
@@ -21,7 +21,7 @@ export function BuyItemsHeaderTitle({ name, reminder }: BuyItemsHeaderTitleProps
       </Text>
       {reminder?.enabled ? (
         <Text numberOfLines={1} style={styles.reminder}>
-          {formatDateTime(new Date(headerReminderTime(reminder)))}
+          {formatReminderTime(headerReminderTime(reminder))}
         </Text>
       ) : null}
     </View>

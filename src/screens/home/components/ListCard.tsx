@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShoppingList } from '../../../domain/listRecords';
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
+import { formatReminderTime } from '../../reminder/dateTexts';
 import { isReminderPast } from '../isReminderPast';
 import { listProgress, progressColor } from '../listProgress';
 import { shareList } from '../shareList';
@@ -29,18 +30,23 @@ function budgetText(budget: number | undefined): string {
   return budget !== undefined && budget !== 0 ? `Target: ₹${budget}` : 'No Budget Set :(';
 }
 
+/** The bell of an enabled reminder with its time beside it; red, with a badge, once past. */
 function ReminderBell({ date }: { date: number }) {
-  if (!isReminderPast(date)) {
-    return (
-      <View accessibilityLabel="Reminder set" accessible style={styles.bell}>
-        <Icon name="bell" size={14} color={colors.primary} />
-      </View>
-    );
-  }
+  const time = formatReminderTime(date);
+  const past = isReminderPast(date);
   return (
-    <View accessibilityLabel="Reminder past" accessible style={[styles.bell, styles.pastBell]}>
-      <Icon name="bell" size={14} color={colors.status.error} />
-      <View style={styles.badge} />
+    <View
+      accessibilityLabel={`${past ? 'Reminder past' : 'Reminder set'}: ${time}`}
+      accessible
+      style={styles.reminder}
+    >
+      <View style={[styles.bell, past && styles.pastBell]}>
+        <Icon name="bell" size={14} color={past ? colors.status.error : colors.primary} />
+        {past ? <View style={styles.badge} /> : null}
+      </View>
+      <Text style={[styles.reminderTime, past && styles.pastTime]} numberOfLines={1}>
+        {time}
+      </Text>
     </View>
   );
 }
@@ -91,13 +97,15 @@ function ListCardView({
             <Text style={styles.name} numberOfLines={1}>
               {list.name}
             </Text>
-            <Text style={styles.budget} numberOfLines={1}>
-              {budgetText(list.budget)}
-            </Text>
+            <View style={styles.subline}>
+              <Text style={styles.budget} numberOfLines={1}>
+                {budgetText(list.budget)}
+              </Text>
+              {list.reminder?.enabled === true ? <ReminderBell date={list.reminder.date} /> : null}
+            </View>
           </View>
           <View style={styles.side}>
             <ListCardMenu list={list} actions={actions} />
-            {list.reminder?.enabled === true ? <ReminderBell date={list.reminder.date} /> : null}
           </View>
         </View>
         <View style={styles.track}>
@@ -135,10 +143,20 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.9 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Room on the right for the menu trigger and the bell, which stand over the card's corner.
+  // Room on the right for the menu trigger, which stands over the card's corner.
   titles: { flex: 1, minWidth: 0, paddingRight: spacing.xl },
   name: { fontSize: fontSize.md, lineHeight: 20, color: colors.text, ...fonts.bold },
-  budget: { fontSize: fontSize.xs, lineHeight: 16, color: colors.success, ...fonts.medium },
+  subline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  budget: {
+    flexShrink: 1,
+    fontSize: fontSize.xs,
+    lineHeight: 16,
+    color: colors.success,
+    ...fonts.medium,
+  },
+  reminder: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  reminderTime: { fontSize: fontSize.xs, lineHeight: 16, color: colors.primary, ...fonts.medium },
+  pastTime: { color: colors.status.error },
   side: { position: 'absolute', top: 0, right: -spacing.xs, alignItems: 'center' },
   bell: { width: 18, height: 16, alignItems: 'center', justifyContent: 'center' },
   pastBell: { opacity: 0.7 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { fontSize, fonts } from '../../../theme/typography';
 import { BottomSheet, LIGHT_BACKDROP } from '../components/BottomSheet';
 import type { FeedbackSentiment } from './submitFeedback';
@@ -82,6 +83,12 @@ const styles = StyleSheet.create({
   no: { backgroundColor: colors.error },
   pressed: { opacity: 0.85 },
   answerText: { fontSize: fontSize.md, color: colors.surface.main, ...fonts.bold },
-  skip: { alignSelf: 'center', marginTop: spacing.md, padding: spacing.xs },
+  skip: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.md,
+  },
   skipText: { fontSize: fontSize.sm, color: colors.grey.medium, ...fonts.medium },
 });

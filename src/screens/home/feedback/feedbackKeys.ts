@@ -6,4 +6,6 @@ export const FEEDBACK_KEYS = {
   RATING_PROMPT_LAST_SHOWN: 'brelko_rating_prompt_last_shown',
   /** ISO 8601 time of the last negative text feedback sent from the home screen. */
   NEGATIVE_FEEDBACK_LAST_TIME: 'brelko_feedback_negative_last_time',
+  /** How many completed lists the user has archived, as decimal text. */
+  COMPLETED_LISTS_ARCHIVED: 'brelko_completed_lists_archived',
 } as const;

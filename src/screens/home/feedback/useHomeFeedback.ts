@@ -6,6 +6,7 @@ import { isStoreReviewAvailable, requestStoreReview } from '../../../platform/st
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
 import { showMessage } from '../../../ui/messageToast';
+import { takeFeedbackPromptOffer } from './completedArchives';
 import { FEEDBACK_KEYS } from './feedbackKeys';
 import { canShowRatingPrompt, setRatingPromptShown } from './ratingPrompt';
 import { submitFeedback, type FeedbackSentiment } from './submitFeedback';
@@ -20,6 +21,13 @@ export function useHomeFeedback() {
   const [sentimentPromptOpen, setSentimentPromptOpen] = useState(false);
   const [textFeedbackOpen, setTextFeedbackOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+
+  /** Opens the sentiment prompt when a completed archive has left an offer of it. */
+  const offerPromptIfDue = useCallback(async () => {
+    if (!(await takeFeedbackPromptOffer())) return;
+    setSentimentPromptOpen(true);
+    trackEvent(EVENTS.FEEDBACK_PROMPT_SHOWN);
+  }, []);
 
   const handleFeedbackSentiment = useCallback(async (sentiment: FeedbackSentiment) => {
     setSentimentPromptOpen(false);
@@ -69,5 +77,6 @@ export function useHomeFeedback() {
     submitting,
     handleFeedbackSentiment,
     handleTextFeedbackSubmit,
+    offerPromptIfDue,
   };
 }
