@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { dialogBackdrop } from '../theme/dialog';
 import { radius } from '../theme/radius';
 import { spacing } from '../theme/spacing';
+import { MIN_TOUCH_SIZE } from '../theme/touchTarget';
 import { fontSize, fonts } from '../theme/typography';
 import type { AlertApi, AlertButton } from './alert.types';
 
@@ -130,7 +131,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: spacing.xs,
   },
-  button: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm, borderRadius: radius.sm },
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.sm,
+  },
   pressed: { backgroundColor: colors.grey.lightest },
   buttonText: { fontSize: fontSize.md, color: colors.primary, ...fonts.bold },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors } from '../theme/colors';
 import { radius } from '../theme/radius';
-import { spacing } from '../theme/spacing';
+import { MIN_TOUCH_SIZE } from '../theme/touchTarget';
 import { fontSize, fonts } from '../theme/typography';
 import { Icon } from './Icon';
 
@@ -26,7 +26,6 @@ export function DialogTitleRow({ title, onClose, style }: DialogTitleRowProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
-        hitSlop={spacing.xs}
         style={styles.close}
       >
         <Icon name="x" size={22} color={colors.grey.dark} />
@@ -38,5 +37,11 @@ export function DialogTitleRow({ title, onClose, style }: DialogTitleRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
-  close: { padding: spacing.xxs, borderRadius: radius.round },
+  close: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.round,
+  },
 });

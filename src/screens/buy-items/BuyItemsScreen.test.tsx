@@ -5,9 +5,11 @@ import { Provider } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import type { ShoppingList } from '../../domain/listRecords';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { notifications } from '../../platform/notifications.node';
 import { createList, toggleArchiveList, updateList } from '../../store/listsSlice';
 import { toggleAutoArchive } from '../../store/settingsSlice';
+import { STORAGE_KEYS } from '../../store/storageKeys';
 import { createAppStore } from '../../store/store';
 import { updateListReminder } from '../../store/updateListReminder';
 import { eventBus, type TrackMessage } from '../../telemetry/eventBus';
@@ -79,6 +81,21 @@ function WithHeader({ listId }: { listId: string }) {
       />
     </>
   );
+}
+
+/** The screen as an address opens it: nothing read into the store yet, `stored` in storage. */
+async function openFromAddress(listId: string, stored: ShoppingList[]) {
+  await keyValueStore.setItem(STORAGE_KEYS.LISTS, JSON.stringify(stored));
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <WithHeader listId={listId} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await settle();
+  return store;
 }
 
 async function renderShop(
@@ -294,6 +311,20 @@ describe('BuyItemsScreen', () => {
     expect(itemsOf(store)?.items.map((item) => item.name)).toEqual(['A', 'C']);
     expect(events.filter((event) => event.name === 'undo_remove_item')).toHaveLength(2);
     await act(async () => jest.runOnlyPendingTimers());
+  });
+
+  it.each([
+    ['reads the stored lists and shows the list', 'L', 'Item a'],
+    ['says an unknown list is not there, with the way to Home', 'gone', 'List not found'],
+  ])('opened from its address, %s', async (_case, listId, shown) => {
+    await openFromAddress(listId, [makeList('L', { name: 'Weekly', items: [makeItem('a')] })]);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    if (listId === 'gone') {
+      fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+      expect(navigation.popTo).toHaveBeenCalledWith('Home');
+    }
   });
 
   it('a budget of 0 saved here clears the budget', async () => {

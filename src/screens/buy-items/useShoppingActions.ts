@@ -10,8 +10,9 @@ import { toggleArchiveList, updateList } from '../../store/listsSlice';
 import { EVENTS } from '../../telemetry/events';
 import { reportError } from '../../telemetry/reportError';
 import { trackEvent } from '../../telemetry/trackEvent';
+import { showMessage } from '../../ui/messageToast';
 import { deleteListAndReminder } from '../home/deleteListAndReminder';
-import { shareList } from '../home/shareList';
+import { LIST_COPIED_MESSAGE, shareList } from '../home/shareList';
 import { PROGRESS_ANIMATION_MS } from './components/ProgressPanel';
 import type { ShopToast } from './useToast';
 
@@ -191,7 +192,8 @@ export function useShoppingActions(input: ShoppingActionsInput) {
     const list = currentList();
     if (!list) return;
     try {
-      await shareList(list);
+      // On the web the text may go to the clipboard: the user is told where it went.
+      if ((await shareList(list)) === 'copied') showMessage(LIST_COPIED_MESSAGE);
     } catch (error) {
       reportError(error, 'buyitems-share');
     }
@@ -221,6 +223,8 @@ export function useShoppingActions(input: ShoppingActionsInput) {
       },
     ]);
   }, [currentList, dispatch]);
+
+  const handleGoHome = useCallback(() => latest.current.navigation.popTo('Home'), []);
 
   const handleAddItems = useCallback(() => {
     const { listId, navigation } = latest.current;
@@ -253,6 +257,7 @@ export function useShoppingActions(input: ShoppingActionsInput) {
     handleShare,
     handleDelete,
     handleAddItems,
+    handleGoHome,
     handleFabPress,
   };
 }

@@ -8,7 +8,7 @@ import { isReminderPast } from '../isReminderPast';
 import { listProgress, progressColor } from '../listProgress';
 import { shareList } from '../shareList';
 import type { ShareOutcome } from '../../../platform/share';
-import { ListCardMenu, type ListCardMenuActions } from './ListCardMenu';
+import { ListCardMenu, TRIGGER_OVERHANG, type ListCardMenuActions } from './ListCardMenu';
 
 /** The height of one card row in the home list, its gap included; rows are never measured. */
 export const LIST_CARD_ROW_HEIGHT = 88;
@@ -46,9 +46,9 @@ function ReminderBell({ date }: { date: number }) {
 }
 
 /**
- * One list on the home screen: name, target, reminder bell, progress, and the option menu.
- * An archived list's card does not open on a tap; its menu works. Redrawn only when an input
- * changes.
+ * One list on the home screen: name, target, reminder bell, progress, and the option menu, whose
+ * button lies over the card beside its press area. An archived list's card does not open on a
+ * tap; its menu works. Redrawn only when an input changes.
  */
 function ListCardView({
   list,
@@ -95,10 +95,6 @@ function ListCardView({
               {budgetText(list.budget)}
             </Text>
           </View>
-          <View style={styles.side}>
-            <ListCardMenu list={list} actions={actions} />
-            {list.reminder?.enabled === true ? <ReminderBell date={list.reminder.date} /> : null}
-          </View>
         </View>
         <View style={styles.track}>
           <View style={[styles.fill, { width: `${percentage}%`, backgroundColor: tint }]} />
@@ -111,6 +107,11 @@ function ListCardView({
           <Text style={[styles.percent, { color: tint }]}>{`${Math.round(percentage)}%`}</Text>
         </View>
       </Pressable>
+      {/* Beside the card's press area, not inside it: a button never holds another button. */}
+      <View style={styles.side} pointerEvents="box-none">
+        <ListCardMenu list={list} actions={actions} />
+        {list.reminder?.enabled === true ? <ReminderBell date={list.reminder.date} /> : null}
+      </View>
     </View>
   );
 }
@@ -139,8 +140,16 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0, paddingRight: spacing.xl },
   name: { fontSize: fontSize.md, lineHeight: 20, color: colors.text, ...fonts.bold },
   budget: { fontSize: fontSize.xs, lineHeight: 16, color: colors.success, ...fonts.medium },
-  side: { position: 'absolute', top: 0, right: -spacing.xs, alignItems: 'center' },
-  bell: { width: 18, height: 16, alignItems: 'center', justifyContent: 'center' },
+  // Over the card's top right corner, where the menu's finger-sized trigger stands.
+  side: { position: 'absolute', top: 0, right: spacing.xxxs, alignItems: 'center' },
+  // Right under the menu's glyph, inside the foot of its press area.
+  bell: {
+    width: 18,
+    height: 16,
+    marginTop: -TRIGGER_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pastBell: { opacity: 0.7 },
   badge: {
     position: 'absolute',
