@@ -221,6 +221,8 @@ export async function startOnboarded(page: Page, start: StoredStart = {}): Promi
   const { language = 'ta', lists } = start;
   await page.addInitScript(
     ({ language, lists }) => {
+      // A blank page (what Back reaches before the app's first page) has no storage of its own.
+      if (!location.protocol.startsWith('http')) return;
       if (localStorage.getItem('hasCompletedOnboarding') !== null) return;
       localStorage.setItem('hasCompletedOnboarding', 'true');
       if (language !== null) localStorage.setItem('secondaryLanguageCode', language);

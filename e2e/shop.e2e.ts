@@ -221,9 +221,9 @@ describe('shopping with a list', () => {
     await page.getByRole('button', { name: 'Archive', exact: true }).click();
 
     await page.getByRole('button', { name: 'View Archived Lists (1)' }).waitFor();
-    // Back at the Home the list was opened from: one Home in the page, and Back leaves it.
-    await page.getByText('Your Lists', { exact: true }).waitFor();
-    expect(await page.getByText('Your Lists', { exact: true }).count()).toBe(1);
+    // Back at the Home the list was opened from: one Home in the page (each holds the way to
+    // the settings; screens further down stay in the page, hidden).
+    expect(await page.locator('[aria-label="Settings"]').count()).toBe(1);
     const [stored] = await storedLists(page);
     expect(stored.archived).toBe(true);
     expect(stored.items.every((saved) => saved.checked)).toBe(true);
