@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { MainScreenProps } from '../../app/navigation/routes';
 import type { ShoppingList } from '../../domain/listRecords';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { shareText } from '../../platform/share';
 import { notifications } from '../../platform/notifications.node';
 import { createList, toggleArchiveList, updateList } from '../../store/listsSlice';
 import { toggleAutoArchive } from '../../store/settingsSlice';
@@ -16,6 +17,7 @@ import { eventBus, type TrackMessage } from '../../telemetry/eventBus';
 import { makeItem, makeList } from '../../testing/testLists';
 import { colors } from '../../theme/colors';
 import { ThemeProvider } from '../../theme/ThemeProvider';
+import { showMessage } from '../../ui/messageToast';
 import { BuyItemsScreen } from './BuyItemsScreen';
 import { PROGRESS_ANIMATION_MS } from './components/ProgressPanel';
 
@@ -28,6 +30,12 @@ jest.mock('../../platform/notifications', () =>
   jest.requireActual('../../platform/notifications.node'),
 );
 // The popup menu places its options by measuring the window; here every entry is drawn at once.
+// The share sheet's answer is chosen by each test: the browser copies where it has no sheet.
+jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('../../ui/messageToast', () => ({
+  ...jest.requireActual('../../ui/messageToast'),
+  showMessage: jest.fn(),
+}));
 jest.mock('react-native-popup-menu', () => {
   const { Pressable, View } = jest.requireActual('react-native');
   return {
@@ -325,6 +333,24 @@ describe('BuyItemsScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
       expect(navigation.popTo).toHaveBeenCalledWith('Home');
     }
+  });
+
+  it('the budget entry of the list menu carries the rupee sign', async () => {
+    await renderShop(makeList('L', { items: [makeItem('a')] }));
+    expect(screen.getByLabelText('Set Budget')).toHaveTextContent('₹Set Budget');
+  });
+
+  it.each([
+    ['copied', [[{ type: 'success', title: 'List copied', message: expect.any(String) }]]],
+    ['shared', []],
+    ['dismissed', []],
+  ])('Share List, %s: "List copied" says so only for a copy', async (outcome, told) => {
+    jest.mocked(shareText).mockResolvedValue(outcome as 'copied' | 'shared' | 'dismissed');
+    jest.mocked(showMessage).mockClear();
+    await renderShop(makeList('L', { name: 'Weekly', items: [makeItem('a')] }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Share List')));
+    expect(jest.mocked(shareText).mock.calls[0][0]).toContain('Weekly');
+    expect(jest.mocked(showMessage).mock.calls).toEqual(told);
   });
 
   it('a budget of 0 saved here clears the budget', async () => {

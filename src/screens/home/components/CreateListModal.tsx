@@ -196,6 +196,7 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.sm, color: colors.grey.dark, ...fonts.bold },
   nameInput: {
     marginTop: spacing.xs,
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: spacing.xs,
     fontSize: fontSize.md,
     color: colors.text,
