@@ -47,15 +47,14 @@ async function box(page: Page, locator: ReturnType<Page['getByText']>): Promise<
 }
 
 /**
- * The slide's title and subtitle can each be scrolled into view whole, inside the carousel and
- * above the dots and the bottom button, which stay in the window.
+ * The slide's title and subtitle show whole as the slide opens, inside the carousel (nothing to
+ * scroll to, at any window size) and above the dots and the bottom button, which stay in the
+ * window.
  */
 async function expectSlideReadable(page: Page, title: string, subtitle: string): Promise<void> {
-  // Within the carousel: a text placed above a scrolling area's top can never be scrolled to.
   const carousel = await box(page, page.getByRole('region', { name: 'Feature highlights' }));
   const heading = page.getByRole('heading', { name: title.replace(/\s+/g, ' '), exact: true });
   for (const part of [heading, page.getByText(subtitle, { exact: true })]) {
-    await part.scrollIntoViewIfNeeded();
     const { y, height } = await box(page, part);
     expect(y).toBeGreaterThanOrEqual(carousel.y - 1);
     expect(y + height).toBeLessThanOrEqual(carousel.y + carousel.height + 1);
@@ -72,8 +71,7 @@ async function expectSlideReadable(page: Page, title: string, subtitle: string):
   expect(dots.y + dots.height).toBeLessThanOrEqual(next.y);
   // The bottom stays fixed in the window: the page itself never scrolls it away.
   expect(next.y + next.height).toBeLessThanOrEqual(windowHeight);
-  // Bringing the text into view scrolled only areas the user can scroll: no box that cuts off
-  // its content (the page's own included) was shifted to reveal it.
+  // No box that cuts off its content (the page's own included) was shifted to reveal the text.
   const shifted = await page.evaluate(() =>
     Array.from(document.querySelectorAll('*'))
       .filter((el) => el.scrollTop > 0 || el.scrollLeft > 0)

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
-import { VIEWPORTS, expectNoHiddenText, type ViewportName } from './layoutChecks';
+import {
+  VIEWPORTS,
+  expectNoHiddenText,
+  expectNoNestedControls,
+  type ViewportName,
+} from './layoutChecks';
+import { expectTouchTargets } from './touchTargets';
 
 const journeys = journeysInOneBrowser();
 const LISTS_KEY = 'brelko:lists';
@@ -310,6 +316,8 @@ describe.each<ViewportName>(['small', 'phone', 'wide'])(
       const check = async (step: string) => {
         await journey.shot(step);
         await expectNoHiddenText(page, step);
+        await expectNoNestedControls(page, step);
+        await expectTouchTargets(page, step);
       };
       await page.goto(baseUrl());
       await waitForHome(page);

@@ -22,6 +22,13 @@ export interface Journey {
   pageErrors: Error[];
   /** Every console error the page wrote. */
   consoleErrors: string[];
+  /**
+   * Lets through the app's own console errors matching `pattern`, for a journey that provokes
+   * that failure on purpose (an unreachable backend, say). Everything else still fails it.
+   */
+  allowConsoleErrors(pattern: RegExp): void;
+  /** The page errors and console errors no journey may leave behind, each as one line. */
+  unexpectedErrors(): string[];
   /** Every request the page sent, as "METHOD url". */
   requests: string[];
   /** Saves a screenshot as e2e/artifacts/<prefix>-<name>.png, once web fonts have loaded. */
@@ -33,6 +40,12 @@ export interface Journey {
   /** Whether the splash showed the syncing text at any moment since the last load. */
   sawSyncingText(): Promise<boolean>;
 }
+
+/**
+ * Lines the browser itself writes to the console about the page (a failed resource load, for
+ * one); the app's own errors are never among them.
+ */
+const BROWSER_CONSOLE_LINES = [/^Failed to load resource: /];
 
 export function baseUrl(): string {
   const url = process.env.BRELKO_E2E_URL;
@@ -85,11 +98,19 @@ export async function openJourney(
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
+  const allowed = [...BROWSER_CONSOLE_LINES];
   return {
     context,
     page,
     pageErrors,
     consoleErrors,
+    allowConsoleErrors: (pattern) => allowed.push(pattern),
+    unexpectedErrors: () => [
+      ...pageErrors.map((error) => `page error: ${error.stack ?? error.message}`),
+      ...consoleErrors
+        .filter((text) => !allowed.some((pattern) => pattern.test(text)))
+        .map((text) => `console error: ${text}`),
+    ],
     requests,
     shot: async (name) => {
       await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${prefix}-${name}.png`) });
@@ -136,13 +157,26 @@ export async function waitForSlide(page: Page, step: number): Promise<void> {
 
 /**
  * One browser for the journeys of a test file, launched before them and closed after them with
- * every journey's profile; `open` starts a journey in a fresh profile.
+ * every journey's profile; `open` starts a journey in a fresh profile. Each test fails when a
+ * journey's page raised an error or wrote one to the console since the test before it.
  */
 export function journeysInOneBrowser(): { open(prefix: string): Promise<Journey> } {
   let browser: Browser | undefined;
   const opened: Journey[] = [];
+  const reported = new Map<Journey, number>();
   beforeAll(async () => {
     browser = await launchBrowser();
+  });
+  afterEach(() => {
+    const fresh: string[] = [];
+    for (const journey of opened) {
+      const errors = journey.unexpectedErrors();
+      fresh.push(...errors.slice(reported.get(journey) ?? 0));
+      reported.set(journey, errors.length);
+    }
+    if (fresh.length > 0) {
+      throw new Error(`The page reported errors:\n${fresh.join('\n')}`);
+    }
   });
   afterAll(async () => {
     for (const journey of opened) await journey.context.close();
@@ -195,6 +229,8 @@ export async function startOnboarded(page: Page, start: StoredStart = {}): Promi
   const { language = 'ta', lists } = start;
   await page.addInitScript(
     ({ language, lists }) => {
+      // A blank page (what Back reaches before the app's first page) has no storage of its own.
+      if (!location.protocol.startsWith('http')) return;
       if (localStorage.getItem('hasCompletedOnboarding') !== null) return;
       localStorage.setItem('hasCompletedOnboarding', 'true');
       if (language !== null) localStorage.setItem('secondaryLanguageCode', language);

@@ -181,3 +181,26 @@ export async function expectNoHiddenText(page: Page, label: string): Promise<voi
 export async function setViewport(page: Page, name: ViewportName): Promise<void> {
   await page.setViewportSize(VIEWPORTS[name]);
 }
+
+// Runs in the page. Every control that holds another control, described with what it holds.
+function findNestedControls(): string[] {
+  const controls = 'button, a[href], [role="button"], [role="link"], [role="checkbox"]';
+  const describe = (el: Element) =>
+    `${el.getAttribute('role') ?? el.tagName.toLowerCase()}[${el.getAttribute('aria-label') ?? ''}]`;
+  return Array.from(document.querySelectorAll(controls)).flatMap((outer) =>
+    Array.from(outer.querySelectorAll(controls)).map(
+      (inner) => `${describe(outer)} holds ${describe(inner)}`,
+    ),
+  );
+}
+
+/**
+ * Fails when a control (a button, link or check box) holds another one: invalid markup that
+ * assistive technology reads as one control inside another. `label` names the step.
+ */
+export async function expectNoNestedControls(page: Page, label: string): Promise<void> {
+  const nested = await page.evaluate(findNestedControls);
+  if (nested.length > 0) {
+    throw new Error(`Controls inside controls on "${label}":\n  ${nested.join('\n  ')}`);
+  }
+}

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, journeysInOneBrowser, type Journey } from './journeyBrowser';
-import { expectNoHiddenText, setViewport } from './layoutChecks';
+import { expectNoHiddenText, expectNoNestedControls, setViewport } from './layoutChecks';
+import { expectTouchTargets } from './touchTargets';
 
 const LISTS_KEY = 'brelko:lists';
 const ANIMATIONS_MS = 500;
@@ -68,6 +69,8 @@ async function checkStep(journey: Journey, name: string, toEnd = false): Promise
   const check = async () => {
     if (toEnd) await page.evaluate(scrollAreasToEnd);
     await expectNoHiddenText(page, name);
+    await expectNoNestedControls(page, name);
+    await expectTouchTargets(page, name);
   };
   await check();
   await journey.shot(name);
@@ -153,8 +156,11 @@ describe('settings', () => {
     await shownText(page, 'Language updated!').waitFor();
     await page.getByText('Search in your local language too').waitFor({ state: 'hidden' });
     expect(await stored(page, 'secondaryLanguageCode')).toBe('te');
+    // The message takes a strip of its own above the rows: it covers none of them.
+    await page.waitForTimeout(ANIMATIONS_MS);
+    await expectNoHiddenText(page, '05-language-updated');
+    await shownText(page, 'Secondary Language').waitFor();
     await journey.shot('05-language-updated');
-    // The message lies over the page for a moment by design; the page is judged once it has gone.
     await page.waitForFunction(messageGone, undefined, { timeout: 10_000 });
     await checkStep(journey, '05-settings-after-message');
 

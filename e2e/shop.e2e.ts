@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
-import { expectNoHiddenText, setViewport } from './layoutChecks';
+import {
+  appUrl,
+  baseUrl,
+  journeysInOneBrowser,
+  startOnboarded,
+  type Journey,
+} from './journeyBrowser';
+import { expectNoHiddenText, expectNoNestedControls, setViewport } from './layoutChecks';
+import { expectTouchTargets } from './touchTargets';
 
 const LISTS_KEY = 'brelko:lists';
 const ANIMATIONS_MS = 500;
@@ -46,17 +53,51 @@ async function storedLists(page: Page): Promise<(typeof WEEKLY)[]> {
   return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), LISTS_KEY)) ?? '[]');
 }
 
+// Runs in the page. Whether what lies at the middle of the last matching control is that control.
+function lastControlUncovered(selector: string): string[] {
+  return Array.from(document.querySelectorAll(selector))
+    .slice(-1)
+    .flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return [];
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit && (hit === el || el.contains(hit))
+        ? []
+        : [
+            `${el.getAttribute('aria-label')} under ${hit?.getAttribute('aria-label') ?? hit?.tagName}`,
+          ];
+    });
+}
+
+/** Scrolls the list to its end and fails when anything lies over the last row's bin. */
+async function expectLastBinUncovered(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    document.querySelectorAll('*').forEach((el) => {
+      if (/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
+    }),
+  );
+  const covered = await page.evaluate(lastControlUncovered, '[aria-label^="Prompt delete for"]');
+  if (covered.length > 0) throw new Error(`Covered bin on "${name}": ${covered.join(', ')}`);
+}
+
+/** What a person checks of each step at every window size. */
+async function judge(page: Page, name: string): Promise<void> {
+  await expectNoHiddenText(page, name);
+  await expectNoNestedControls(page, name);
+  await expectTouchTargets(page, name);
+}
+
 /** The step at the phone size, then at the small phone and the laptop, with a shot of each. */
 async function checkStep(journey: Journey, name: string): Promise<void> {
   const { page } = journey;
   // Dialogs fade or slide in and out; the step is judged once they have settled.
   await page.waitForTimeout(ANIMATIONS_MS);
-  await expectNoHiddenText(page, name);
+  await judge(page, name);
   await journey.shot(name);
   for (const size of ['small', 'wide'] as const) {
     await setViewport(page, size);
     await page.waitForTimeout(150);
-    await expectNoHiddenText(page, name);
+    await judge(page, name);
     await journey.shot(`${name}-${size}`);
   }
   await setViewport(page, 'phone');
@@ -83,6 +124,9 @@ describe('shopping with a list', () => {
     await setViewport(page, 'phone');
     // A returning user with one list, so the app opens on Home.
     await startOnboarded(page, { lists: [WEEKLY] });
+    await journey.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: baseUrl(),
+    });
     await page.goto(baseUrl());
 
     await page.getByRole('button', { name: 'Open Weekly Shop' }).click();
@@ -93,6 +137,11 @@ describe('shopping with a list', () => {
       await shownText(page, text).waitFor();
     }
     await checkStep(journey, '01-shopping');
+    for (const size of ['small', 'phone', 'wide'] as const) {
+      await setViewport(page, size);
+      await page.waitForTimeout(150);
+      await expectLastBinUncovered(page, `01-shopping-${size}`);
+    }
 
     const check = (name: string) => page.getByRole('checkbox', { name: `Check ${name}` }).click();
     await check('Milk');
@@ -135,6 +184,17 @@ describe('shopping with a list', () => {
     // An open menu lies over the page by design: photographed, not judged for covered text.
     await page.waitForTimeout(ANIMATIONS_MS);
     await journey.shot('06-list-menu');
+    // The budget is in rupees, and its entry says so.
+    expect(await page.getByRole('menuitem', { name: 'Set Budget' }).innerText()).toMatch(
+      /^₹\s*Set Budget$/,
+    );
+    await expectTouchTargets(page, '06-list-menu');
+    await page.getByRole('menuitem', { name: 'Share List' }).click();
+    // No share sheet in this browser: the text goes to the clipboard, and the user is told.
+    await shownText(page, 'List copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Weekly Shop');
+    await checkStep(journey, '06-list-copied');
+    await page.getByRole('button', { name: 'List options' }).click();
     await page.getByRole('menuitem', { name: 'Set Budget' }).click();
     await page.getByLabel('Budget amount').fill('0');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -146,11 +206,24 @@ describe('shopping with a list', () => {
     await check('Coriander');
     await shownText(page, 'All items checked!').waitFor();
     await shownText(page, 'Would you like to archive this list or keep it active?').waitFor();
-    expect(await page.getByRole('checkbox', { name: 'Check Coriander' }).isChecked()).toBe(false);
+    // Asked over the finished list: the last tick, "7 of 7" and a full bar are already drawn.
+    expect(await page.getByRole('checkbox', { name: 'Check Coriander' }).isChecked()).toBe(true);
+    await progressReads(page, '7 of 7 items', '100%', GREEN);
+    const filled = await page
+      .getByRole('progressbar')
+      .filter({ visible: true })
+      .evaluate((bar) => {
+        const fill = bar.firstElementChild?.getBoundingClientRect().width ?? 0;
+        return fill / bar.getBoundingClientRect().width;
+      });
+    expect(filled).toBeCloseTo(1, 2);
     await checkStep(journey, '07-all-checked');
     await page.getByRole('button', { name: 'Archive', exact: true }).click();
 
     await page.getByRole('button', { name: 'View Archived Lists (1)' }).waitFor();
+    // Back at the Home the list was opened from: one Home in the page (each holds the way to
+    // the settings; screens further down stay in the page, hidden).
+    expect(await page.locator('[aria-label="Settings"]').count()).toBe(1);
     const [stored] = await storedLists(page);
     expect(stored.archived).toBe(true);
     expect(stored.items.every((saved) => saved.checked)).toBe(true);
@@ -160,5 +233,34 @@ describe('shopping with a list', () => {
     expect(events).toEqual(expect.arrayContaining(['item_removed', 'undo_remove_item']));
     expect(events.filter((name) => name === 'list_completed')).toHaveLength(1);
     expect(journey.pageErrors).toEqual([]);
+
+    // The archived list's shopping screen left the history with it: Back goes to what came
+    // before the app, never to that screen again.
+    await page.goBack();
+    await page.waitForTimeout(ANIMATIONS_MS);
+    expect(page.url()).not.toMatch(/\/shopping$/);
+    expect(await shownText(page, 'Dairy (3/3)').count()).toBe(0);
+  });
+
+  it('opens a list from its address in a fresh load, and says so for an unknown one', async () => {
+    const journey = await journeys.open('shop-address');
+    const { page } = journey;
+    await setViewport(page, 'phone');
+    await startOnboarded(page, { lists: [WEEKLY] });
+    // A new tab, a bookmark or the installed app starting on the list: no Home was drawn first.
+    await page.goto(appUrl(`/lists/${WEEKLY.id}/shopping`));
+    await shownText(page, 'Dairy (0/3)').waitFor({ timeout: 10_000 });
+    await progressReads(page, '0 of 7 items', '0%', RED);
+    await shownText(page, 'Weekly Shop').waitFor();
+    expect(await shownText(page, 'Loading...').count()).toBe(0);
+    await checkStep(journey, '11-opened-from-address');
+
+    await page.goto(appUrl('/lists/404/shopping'));
+    await shownText(page, 'List not found').waitFor({ timeout: 10_000 });
+    expect(await shownText(page, 'Loading...').count()).toBe(0);
+    await checkStep(journey, '12-unknown-list');
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await page.getByRole('button', { name: 'Open Weekly Shop' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });

@@ -3,7 +3,7 @@ export { colors } from './colors';
 export { FONT_FAMILY } from './fonts';
 export { radius } from './radius';
 export { spacing } from './spacing';
-export { fontSize, fonts, typography } from './typography';
 export { TOUCH_TARGET } from './touchTarget';
+export { fontSize, fonts, typography } from './typography';
 export { theme, type Theme, type ThemeColors } from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';

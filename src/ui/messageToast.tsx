@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { fontSize, fonts } from '../theme/typography';
 
 export type MessageKind = 'success' | 'error' | 'info';
@@ -133,25 +134,37 @@ const config: ToastConfig = {
 };
 
 /**
- * The host that draws the messages. The home, add-items and settings screens each place one over
- * their content; the one mounted last shows the messages.
+ * The host that draws the messages. The home and add-items screens each place one over their
+ * content; the one mounted last shows the messages. An `inline` host stands in the flow at the top
+ * of its screen instead: while a message shows it opens a strip of its own and pushes the content
+ * down, so the message covers none of the rows (settings, shopping).
  */
-export function MessageToastHost() {
+export function MessageToastHost({ inline = false }: { inline?: boolean }) {
   const shown = useSyncExternalStore(subscribe, isOnShow, isOnShow);
   return (
     <View
       pointerEvents="box-none"
-      style={[StyleSheet.absoluteFill, !shown && styles.gone]}
+      style={[inline ? styles.strip : StyleSheet.absoluteFill, !shown && styles.gone]}
       aria-hidden={!shown}
     >
-      <Toast config={config} position="top" topOffset={48} />
+      <Toast config={config} position="top" topOffset={inline ? spacing.xs : 48} />
     </View>
   );
 }
 
+/** The message's least height: its two lines with their padding. */
+const MESSAGE_MIN_HEIGHT = 60;
+
 const styles = StyleSheet.create({
   gone: { display: 'none' },
-  box: { width: '92%', maxWidth: 420, height: undefined, minHeight: 60, paddingVertical: 8 },
+  strip: { height: MESSAGE_MIN_HEIGHT + 2 * spacing.xs, overflow: 'hidden' },
+  box: {
+    width: '92%',
+    maxWidth: 420,
+    height: undefined,
+    minHeight: MESSAGE_MIN_HEIGHT,
+    paddingVertical: spacing.xs,
+  },
   title: { fontSize: fontSize.md, color: colors.text, ...fonts.bold },
   line: { fontSize: fontSize.sm, color: colors.grey.dark, ...fonts.medium },
 });

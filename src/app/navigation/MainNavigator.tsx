@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { colors } from '../../theme/colors';
@@ -8,6 +9,7 @@ import {
   SetReminderScreen,
   SettingsScreen,
 } from './deferredScreens';
+import { fingerSizedBackButton } from './FingerSizedBackButton';
 import { PrimaryStatusBar } from './PrimaryStatusBar';
 import type { MainStackParamList } from './routes';
 
@@ -19,12 +21,17 @@ export function MainNavigator() {
     <>
       <Stack.Navigator
         initialRouteName="Home"
-        screenOptions={{
+        screenOptions={({ navigation }) => ({
           headerStyle: { backgroundColor: colors.primary },
           headerTintColor: colors.surface.main,
           headerTitleStyle: { fontWeight: '600', color: colors.surface.main },
           contentStyle: { backgroundColor: colors.background },
-        }}
+          // The phone's own header has a back button of the platform's size; the browser's
+          // header draws the stack's back link, given a finger-sized press area here.
+          ...(Platform.OS === 'web'
+            ? { headerLeft: fingerSizedBackButton(navigation.goBack) }
+            : {}),
+        })}
       >
         <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
         <Stack.Screen name="AddItems" component={AddItemsScreen} options={{ title: 'Add Items' }} />

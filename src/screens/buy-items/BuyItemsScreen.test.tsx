@@ -5,16 +5,21 @@ import { Provider } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import type { ShoppingList } from '../../domain/listRecords';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { shareText } from '../../platform/share';
 import { notifications } from '../../platform/notifications.node';
 import { createList, toggleArchiveList, updateList } from '../../store/listsSlice';
 import { toggleAutoArchive } from '../../store/settingsSlice';
+import { STORAGE_KEYS } from '../../store/storageKeys';
 import { createAppStore } from '../../store/store';
 import { updateListReminder } from '../../store/updateListReminder';
 import { eventBus, type TrackMessage } from '../../telemetry/eventBus';
 import { makeItem, makeList } from '../../testing/testLists';
 import { colors } from '../../theme/colors';
 import { ThemeProvider } from '../../theme/ThemeProvider';
+import { showMessage } from '../../ui/messageToast';
 import { BuyItemsScreen } from './BuyItemsScreen';
+import { PROGRESS_ANIMATION_MS } from './components/ProgressPanel';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -25,6 +30,12 @@ jest.mock('../../platform/notifications', () =>
   jest.requireActual('../../platform/notifications.node'),
 );
 // The popup menu places its options by measuring the window; here every entry is drawn at once.
+// The share sheet's answer is chosen by each test: the browser copies where it has no sheet.
+jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('../../ui/messageToast', () => ({
+  ...jest.requireActual('../../ui/messageToast'),
+  showMessage: jest.fn(),
+}));
 jest.mock('react-native-popup-menu', () => {
   const { Pressable, View } = jest.requireActual('react-native');
   return {
@@ -55,6 +66,7 @@ type HeaderOptions = { headerRight?: () => ReactNode; headerTitle?: () => ReactN
 
 const navigation = {
   navigate: jest.fn(),
+  popTo: jest.fn(),
   goBack: jest.fn(),
   canGoBack: jest.fn(() => true),
   setOptions: jest.fn(),
@@ -79,6 +91,21 @@ function WithHeader({ listId }: { listId: string }) {
   );
 }
 
+/** The screen as an address opens it: nothing read into the store yet, `stored` in storage. */
+async function openFromAddress(listId: string, stored: ShoppingList[]) {
+  await keyValueStore.setItem(STORAGE_KEYS.LISTS, JSON.stringify(stored));
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <WithHeader listId={listId} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
 async function renderShop(
   list: ShoppingList,
   options: { archived?: boolean; autoArchive?: boolean } = {},
@@ -94,9 +121,12 @@ async function renderShop(
       </ThemeProvider>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return store;
 }
+
+/** Lets the progress bar run to its new width, as the screen draws it after each change. */
+const settle = () => act(async () => jest.advanceTimersByTime(PROGRESS_ANIMATION_MS));
 
 const itemsOf = (store: ReturnType<typeof createAppStore>, listId = 'L') =>
   store.getState().lists.lists.find((list) => list.id === listId);
@@ -120,7 +150,10 @@ function lastAlert() {
   return { title, message, press };
 }
 
-const check = (name: string) => fireEvent.press(screen.getByLabelText(`Check ${name}`));
+async function check(name: string) {
+  fireEvent.press(screen.getByLabelText(`Check ${name}`));
+  await settle();
+}
 const deleteRow = (name: string) => {
   fireEvent.press(screen.getByLabelText(`Prompt delete for ${name}`));
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -129,18 +162,28 @@ const deleteRow = (name: string) => {
 describe('BuyItemsScreen', () => {
   let events: TrackMessage[];
   const record = (message: TrackMessage) => events.push(message);
+  let consoleErrors: jest.SpyInstance;
 
   beforeEach(() => {
+    jest.useFakeTimers();
     events = [];
     eventBus.on('track', record);
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    consoleErrors = jest.spyOn(console, 'error');
     notifications.reset();
   });
   afterEach(() => {
+    // Every change the screen animates was waited for inside the test: whatever is still
+    // pending now runs outside act(...), and React says so.
+    jest.runOnlyPendingTimers();
+    const unwrapped = consoleErrors.mock.calls.filter((call) =>
+      String(call[0]).includes('not wrapped in act'),
+    );
     eventBus.off('track', record);
     jest.restoreAllMocks();
     jest.useRealTimers();
     Object.values(navigation).forEach((fn) => fn.mockClear());
+    expect(unwrapped).toEqual([]);
   });
 
   it.each([
@@ -158,9 +201,9 @@ describe('BuyItemsScreen', () => {
 
   it('ticks and unticks items, the progress following', async () => {
     const store = await renderShop(makeList('L', { items: sevenItems(2) }));
-    check('Item 3');
+    await check('Item 3');
     expect(screen.getByText('3 of 7 items')).toBeTruthy();
-    check('Item 1');
+    await check('Item 1');
     expect(screen.getByText('2 of 7 items')).toBeTruthy();
     expect(itemsOf(store)?.items.map((item) => item.checked)).toEqual([
       false,
@@ -177,7 +220,7 @@ describe('BuyItemsScreen', () => {
 
   it('ignores taps on the check boxes of an archived list', async () => {
     const store = await renderShop(makeList('L', { items: sevenItems(2) }), { archived: true });
-    check('Item 3');
+    await check('Item 3');
     expect(screen.getByText('2 of 7 items')).toBeTruthy();
     expect(itemsOf(store)?.items[2].checked).toBe(false);
     expect(events).toEqual([]);
@@ -190,22 +233,31 @@ describe('BuyItemsScreen', () => {
   ])('checking the last item %s', async (_case, autoArchive, answer, archived) => {
     const list = makeList('L', { items: [makeItem('a', { checked: true }), makeItem('b')] });
     const store = await renderShop(list, { autoArchive });
-    check('Item b');
+    fireEvent.press(screen.getByLabelText('Check Item b'));
+    // The tick lands at once; the question waits until the bar has filled.
+    expect(itemsOf(store)?.items[1].checked).toBe(true);
+    expect(screen.getByText('100%')).toBeTruthy();
     if (answer) {
+      await act(async () => jest.advanceTimersByTime(PROGRESS_ANIMATION_MS - 1));
+      expect(Alert.alert).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
       const question = lastAlert();
       expect([question?.title, question?.message]).toEqual([
         'All items checked!',
         'Would you like to archive this list or keep it active?',
       ]);
-      expect(itemsOf(store)?.items[1].checked).toBe(false);
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Check Item b').props.accessibilityState.checked).toBe(true);
+      expect(navigation.popTo).not.toHaveBeenCalled();
       await question?.press(answer);
     } else {
+      await settle();
       expect(Alert.alert).not.toHaveBeenCalled();
     }
     expect(itemsOf(store)?.items[1].checked).toBe(true);
     expect(itemsOf(store)?.archived).toBe(archived);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    // Back to the Home beneath, never a second Home on top.
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(events.map((event) => event.name)).toEqual([
       'item_checked',
       'list_completed',
@@ -213,8 +265,16 @@ describe('BuyItemsScreen', () => {
     ]);
   });
 
+  it('does not ask when the last tick is taken back before the bar has filled', async () => {
+    const list = makeList('L', { items: [makeItem('a', { checked: true }), makeItem('b')] });
+    await renderShop(list);
+    fireEvent.press(screen.getByLabelText('Check Item b'));
+    await check('Item b');
+    expect(screen.getByText('1 of 2 items')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it('a second deletion 2 s after a first leaves undo for the second only, cleared 3 s after it', async () => {
-    jest.useFakeTimers();
     const items = ['A', 'B', 'C', 'D', 'E'].map((name) => makeItem(name, { name }));
     const store = await renderShop(makeList('L', { items }));
     const names = () => itemsOf(store)?.items.map((item) => item.name);
@@ -235,6 +295,8 @@ describe('BuyItemsScreen', () => {
     fireEvent.press(screen.getByText('Item deleted.'));
     expect(names()).toEqual(['D', 'E']);
     expect(screen.queryByText('Item deleted.')).toBeNull();
+    // The toast's own timer runs out with nothing left to hide.
+    await act(async () => jest.runOnlyPendingTimers());
   });
 
   it('undo puts the item back at its place, or at the end when the list has shrunk', async () => {
@@ -243,6 +305,7 @@ describe('BuyItemsScreen', () => {
 
     deleteRow('B');
     fireEvent.press(screen.getByText('UNDO'));
+    await settle();
     expect(itemsOf(store)?.items.map((item) => item.name)).toEqual(['A', 'B', 'C']);
     expect(screen.queryByText('Item deleted.')).toBeNull();
 
@@ -252,8 +315,42 @@ describe('BuyItemsScreen', () => {
       store.dispatch(updateList({ id: 'L', changes: { items: [itemsOf(store)!.items[0]] } }));
     });
     fireEvent.press(screen.getByText('UNDO'));
+    await settle();
     expect(itemsOf(store)?.items.map((item) => item.name)).toEqual(['A', 'C']);
     expect(events.filter((event) => event.name === 'undo_remove_item')).toHaveLength(2);
+    await act(async () => jest.runOnlyPendingTimers());
+  });
+
+  it.each([
+    ['reads the stored lists and shows the list', 'L', 'Item a'],
+    ['says an unknown list is not there, with the way to Home', 'gone', 'List not found'],
+  ])('opened from its address, %s', async (_case, listId, shown) => {
+    await openFromAddress(listId, [makeList('L', { name: 'Weekly', items: [makeItem('a')] })]);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    if (listId === 'gone') {
+      fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+      expect(navigation.popTo).toHaveBeenCalledWith('Home');
+    }
+  });
+
+  it('the budget entry of the list menu carries the rupee sign', async () => {
+    await renderShop(makeList('L', { items: [makeItem('a')] }));
+    expect(screen.getByLabelText('Set Budget')).toHaveTextContent('₹Set Budget');
+  });
+
+  it.each([
+    ['copied', [[{ type: 'success', title: 'List copied', message: expect.any(String) }]]],
+    ['shared', []],
+    ['dismissed', []],
+  ])('Share List, %s: "List copied" says so only for a copy', async (outcome, told) => {
+    jest.mocked(shareText).mockResolvedValue(outcome as 'copied' | 'shared' | 'dismissed');
+    jest.mocked(showMessage).mockClear();
+    await renderShop(makeList('L', { name: 'Weekly', items: [makeItem('a')] }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Share List')));
+    expect(jest.mocked(shareText).mock.calls[0][0]).toContain('Weekly');
+    expect(jest.mocked(showMessage).mock.calls).toEqual(told);
   });
 
   it('a budget of 0 saved here clears the budget', async () => {

@@ -1,12 +1,14 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
+import { useStoredListsRead } from '../../store/useStoredListsRead';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { FloatingRoundButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingRoundButton';
 import { Icon } from '../../ui/Icon';
+import { MessageToastHost } from '../../ui/messageToast';
 import { Toast } from '../add-items/components/Toast';
 import { BudgetDisplay } from '../home/components/BudgetDisplay';
 import { BudgetModal } from '../home/components/BudgetModal';
@@ -16,6 +18,7 @@ import { reminderDialogStart } from '../reminder/reminderStart';
 import { BuyItemsHeaderTitle } from './components/BuyItemsHeaderTitle';
 import { EmptyListState } from './components/EmptyListState';
 import { ListOptionsMenu } from './components/ListOptionsMenu';
+import { MissingListState } from './components/MissingListState';
 import { ProgressPanel } from './components/ProgressPanel';
 import { ShopItemGroup } from './components/ShopItemGroup';
 import { useItemGroups } from './groupItems';
@@ -38,6 +41,10 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
     setReminderModalVisible,
   } = useListManagement();
   const list = lists.find((candidate) => candidate.id === listId);
+  const listsRead = useStoredListsRead();
+  // A list this screen has shown and then lost (just deleted) is on its way out, not unknown.
+  const [shownOnce, setShownOnce] = useState(false);
+  if (list && !shownOnce) setShownOnce(true);
   const groups = useItemGroups(list?.items);
   const { done, total, percentage } = listProgress(list);
   const { toast, showToast, hideToast } = useToast();
@@ -82,6 +89,16 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
     handleDelete,
   ]);
 
+  if (!list && listsRead && !shownOnce) {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.column}>
+          <MissingListState onGoHome={actions.handleGoHome} />
+        </View>
+      </View>
+    );
+  }
+
   if (!list) {
     return (
       <View style={styles.screen}>
@@ -105,6 +122,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
+        <MessageToastHost inline />
         <ScrollView contentContainerStyle={styles.content}>
           <BudgetDisplay budget={list.budget} />
           <ProgressPanel done={done} total={total} percentage={percentage} />

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
@@ -10,9 +10,11 @@ import { toggleArchiveList, updateList } from '../../store/listsSlice';
 import { EVENTS } from '../../telemetry/events';
 import { reportError } from '../../telemetry/reportError';
 import { trackEvent } from '../../telemetry/trackEvent';
+import { showMessage } from '../../ui/messageToast';
 import { deleteListAndReminder } from '../home/deleteListAndReminder';
 import { noteCompletedListArchived } from '../home/feedback/completedArchives';
-import { shareList } from '../home/shareList';
+import { LIST_COPIED_MESSAGE, shareList } from '../home/shareList';
+import { PROGRESS_ANIMATION_MS } from './components/ProgressPanel';
 import type { ShopToast } from './useToast';
 
 type Navigation = MainScreenProps<'BuyItems'>['navigation'];
@@ -55,13 +57,18 @@ export function useShoppingActions(input: ShoppingActionsInput) {
   const [budgetListId, setBudgetListId] = useState<string | undefined>(undefined);
   const [budgetModalOpen, setBudgetModalOpen] = useState(false);
 
+  const completionQuestion = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(completionQuestion.current), []);
+
+  // Back to the Home beneath (or Home in this screen's place): the finished list's screen leaves
+  // the stack and the browser's history, so Back never returns to it.
   const goHomeAfterCompletion = useCallback(() => {
     trackEvent(EVENTS.NAVIGATION_EVENT, {
       from_screen: 'BuyItems',
       to_screen: 'Home',
       via_back_button: false,
     });
-    latest.current.navigation.navigate('Home');
+    latest.current.navigation.popTo('Home');
   }, []);
 
   const handleToggle = useCallback(
@@ -80,9 +87,9 @@ export function useShoppingActions(input: ShoppingActionsInput) {
         latest.current.toggleItemCheck(listId, itemId);
         return;
       }
-      // This check completes the list.
+      // This check completes the list: the tick lands first.
+      latest.current.toggleItemCheck(listId, itemId);
       const finish = (archive: boolean) => {
-        latest.current.toggleItemCheck(listId, itemId);
         if (archive) {
           dispatch(toggleArchiveList({ listId, archive: true }));
           // Home may offer the feedback prompt once it shows.
@@ -94,10 +101,16 @@ export function useShoppingActions(input: ShoppingActionsInput) {
         finish(true);
         return;
       }
-      showAlert('All items checked!', 'Would you like to archive this list or keep it active?', [
-        { text: 'Keep Active', style: 'cancel', onPress: () => finish(false) },
-        { text: 'Archive', style: 'default', onPress: () => finish(true) },
-      ]);
+      // The question waits until the row shows its tick and the bar has filled to 100 %.
+      clearTimeout(completionQuestion.current);
+      completionQuestion.current = setTimeout(() => {
+        // An untick meanwhile leaves the list unfinished: nothing to ask.
+        if (currentList()?.items.some((candidate) => !candidate.checked) !== false) return;
+        showAlert('All items checked!', 'Would you like to archive this list or keep it active?', [
+          { text: 'Keep Active', style: 'cancel', onPress: () => finish(false) },
+          { text: 'Archive', style: 'default', onPress: () => finish(true) },
+        ]);
+      }, PROGRESS_ANIMATION_MS);
     },
     [currentList, dispatch, goHomeAfterCompletion, store],
   );
@@ -184,7 +197,8 @@ export function useShoppingActions(input: ShoppingActionsInput) {
     const list = currentList();
     if (!list) return;
     try {
-      await shareList(list);
+      // On the web the text may go to the clipboard: the user is told where it went.
+      if ((await shareList(list)) === 'copied') showMessage(LIST_COPIED_MESSAGE);
     } catch (error) {
       reportError(error, 'buyitems-share');
     }
@@ -209,11 +223,13 @@ export function useShoppingActions(input: ShoppingActionsInput) {
           });
           const { navigation } = latest.current;
           if (navigation.canGoBack()) navigation.goBack();
-          else navigation.navigate('Home');
+          else navigation.popTo('Home');
         },
       },
     ]);
   }, [currentList, dispatch]);
+
+  const handleGoHome = useCallback(() => latest.current.navigation.popTo('Home'), []);
 
   const handleAddItems = useCallback(() => {
     const { listId, navigation } = latest.current;
@@ -246,6 +262,7 @@ export function useShoppingActions(input: ShoppingActionsInput) {
     handleShare,
     handleDelete,
     handleAddItems,
+    handleGoHome,
     handleFabPress,
   };
 }

@@ -30,6 +30,7 @@ import { TextFeedbackModal } from './feedback/TextFeedbackModal';
 import { useHomeFeedback } from './feedback/useHomeFeedback';
 import { useCreateListSubmit } from './useCreateListSubmit';
 import { useHomeBackHandler } from './useHomeBackHandler';
+import { LIST_COPIED_MESSAGE } from './shareList';
 import { useListManagement } from './useListManagement';
 import { useSearch } from './useSearch';
 import { useSearchTextHandler } from './useSearchTextHandler';
@@ -129,13 +130,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     [lists, removeList],
   );
   const handleShared = useCallback((outcome: ShareOutcome | undefined) => {
-    if (outcome === 'copied') {
-      showMessage({
-        type: 'success',
-        title: 'List copied',
-        message: 'Paste it into any chat to share it.',
-      });
-    }
+    if (outcome === 'copied') showMessage(LIST_COPIED_MESSAGE);
   }, []);
   const handleBudgetModalClose = useCallback(() => {
     setBudgetModalVisible(false);

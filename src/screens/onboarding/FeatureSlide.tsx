@@ -28,8 +28,24 @@ function scrollAreaProps(title: string, current: boolean) {
   } as const;
 }
 
+/** The picture's size on a carousel with room to spare. */
+const PICTURE_SIZE = 200;
+/** The smallest the picture shrinks to on a short window. */
+const PICTURE_MIN_SIZE = 96;
+/**
+ * What a slide holds besides its picture, at the most: padding, a title of up to three lines, the
+ * picture's margins and a subtitle of up to four lines at the narrowest window.
+ */
+const ROOM_BESIDE_PICTURE = 300;
+
+/** The picture gives way on a short window, so the slide's text fits without scrolling. */
+export function pictureSize(carouselHeight: number): number {
+  return Math.max(PICTURE_MIN_SIZE, Math.min(PICTURE_SIZE, carouselHeight - ROOM_BESIDE_PICTURE));
+}
+
 export function FeatureSlide({ slide, width, height, current }: FeatureSlideProps) {
   const { title, subtitle, illustrationSource, chips, showProgress } = slide;
+  const picture = pictureSize(height);
   return (
     <ScrollView
       {...scrollAreaProps(title, current)}
@@ -43,7 +59,11 @@ export function FeatureSlide({ slide, width, height, current }: FeatureSlideProp
       {illustrationSource !== undefined && (
         <Image
           source={illustrationSource}
-          style={styles.picture}
+          style={[
+            styles.picture,
+            { width: picture, height: picture },
+            picture < PICTURE_SIZE && styles.pictureShrunk,
+          ]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
@@ -66,7 +86,8 @@ export function FeatureSlide({ slide, width, height, current }: FeatureSlideProp
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 28, paddingTop: spacing.md },
   title: { fontSize: 30, lineHeight: 38, textAlign: 'center' },
-  picture: { width: 200, height: 200, marginVertical: spacing.lg },
+  picture: { marginVertical: spacing.lg },
+  pictureShrunk: { marginVertical: spacing.md },
   chips: { width: '100%', alignItems: 'center', gap: spacing.sm, marginVertical: spacing.lg },
   chipsCentred: { flex: 1, justifyContent: 'center' },
   chip: {

@@ -13,6 +13,7 @@ import { LANGUAGES, type Language } from './languages';
 import { useRadioGroupKeys } from './useRadioGroupKeys';
 import { spacing } from '../../theme/spacing';
 import { radius } from '../../theme/radius';
+import { TOUCH_TARGET } from '../../theme/touchTarget';
 
 export interface LanguageSelectionScreenProps {
   /** The code already in use; marked when the screen opens. */
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
   },
   close: {
     alignSelf: 'flex-end',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colors.grey.lightest,
     alignItems: 'center',
     justifyContent: 'center',

@@ -141,10 +141,10 @@ describe('SettingsScreen', () => {
   it('the switch follows the settings slice and flips it', async () => {
     const store = await renderSettings();
     const toggle = () => screen.getByRole('switch', { name: 'Auto-Archive Completed Lists' });
-    expect(toggle().props.value).toBe(false);
-    fireEvent(toggle(), 'valueChange', true);
+    expect(toggle().props.accessibilityState.checked).toBe(false);
+    fireEvent.press(toggle());
     expect(store.getState().settings.autoArchive).toBe(true);
-    expect(toggle().props.value).toBe(true);
+    expect(toggle().props.accessibilityState.checked).toBe(true);
   });
 
   it.each([

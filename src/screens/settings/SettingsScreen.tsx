@@ -1,12 +1,4 @@
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type SwitchProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import { getAppVersion } from '../../platform/buildConfig';
@@ -14,9 +6,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { toggleAutoArchive } from '../../store/settingsSlice';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { TOUCH_TARGET } from '../../theme/touchTarget';
 import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
 import { MessageToastHost } from '../../ui/messageToast';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { TextFeedbackModal } from '../home/feedback/TextFeedbackModal';
 import { LanguageModal } from './components/LanguageModal';
 import { SettingsRow } from './components/SettingsRow';
@@ -29,8 +23,6 @@ import { useSettingsFeedback } from './useSettingsFeedback';
 const COLUMN_MAX_WIDTH = 560;
 /** The red of the destructive "Clear Local Data" row, brighter than the theme's error red. */
 const CLEAR_DATA_RED = '#FF3B30';
-/** The browser's switch draws its "on" thumb in a colour of its own unless given this one. */
-const WHITE_THUMB_ON = { activeThumbColor: colors.surface.main } as Partial<SwitchProps>;
 /** Shown when the build gives no version. */
 const FALLBACK_VERSION = '1.0.0';
 
@@ -46,6 +38,7 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
 
   return (
     <View style={styles.screen}>
+      <MessageToastHost inline />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <SettingsSection title="LANGUAGE">
@@ -64,15 +57,12 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
               label="Auto-Archive Completed Lists"
               hint="Automatically moves fully checked lists to Archive"
               accessory={
-                <Switch
+                <ToggleSwitch
                   accessibilityLabel="Auto-Archive Completed Lists"
                   value={autoArchive}
                   onValueChange={() => {
                     dispatch(toggleAutoArchive());
                   }}
-                  trackColor={{ false: colors.grey.light, true: colors.primary }}
-                  thumbColor={colors.surface.main}
-                  {...WHITE_THUMB_ON}
                 />
               }
             />
@@ -90,7 +80,6 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
                   accessibilityLabel="Clear Local Data"
                   accessibilityState={{ disabled: clearing }}
                   disabled={clearing}
-                  hitSlop={spacing.xs}
                   onPress={requestClear}
                   style={[styles.chevron, clearing && styles.disabled]}
                 >
@@ -126,7 +115,6 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
         onCancel={feedback.cancelFeedback}
         submitting={feedback.submitting}
       />
-      <MessageToastHost />
     </View>
   );
 }
@@ -135,7 +123,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
-  chevron: { padding: spacing.xxs },
+  chevron: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.4 },
   emoji: { fontSize: fontSize.xl },
   version: {

@@ -36,7 +36,7 @@ export function useManualAdd({ query, setQuery, setSuggestions, onAddItem }: Man
       showMessage({ type: 'success', title: `"${query}" added to your list` });
       setQuery('');
     } catch (error) {
-      console.error('Error adding item:', error);
+      // A name stored before is the user's own earlier choice, told to them, not a failure.
       if (error instanceof Error && error.message === 'Item already exists') {
         showMessage({
           type: 'info',
@@ -44,6 +44,7 @@ export function useManualAdd({ query, setQuery, setSuggestions, onAddItem }: Man
           message: `"${query}" is already in your list.`,
         });
       } else {
+        console.error('Error adding item:', error);
         showMessage({
           type: 'error',
           title: 'Failed to add item',

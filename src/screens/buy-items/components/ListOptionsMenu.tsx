@@ -7,6 +7,7 @@ import { trackEvent } from '../../../telemetry/trackEvent';
 import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon, type IconName } from '../../../ui/Icon';
 
@@ -20,7 +21,8 @@ export interface ListOptionsMenuProps {
 }
 
 interface EntryProps {
-  icon: IconName;
+  /** A glyph of the icon set, or a character drawn in its place (the rupee sign). */
+  icon: IconName | { glyph: string };
   label: string;
   onSelect: () => void;
   danger?: boolean;
@@ -37,7 +39,11 @@ function Entry({ icon, label, onSelect, danger }: EntryProps) {
     >
       <View style={styles.entry}>
         {/* The options are drawn in the menu layer, outside the theme: the glyph is drawn directly. */}
-        <Feather name={icon} size={18} color={tint} />
+        {typeof icon === 'string' ? (
+          <Feather name={icon} size={18} color={tint} />
+        ) : (
+          <Text style={[styles.glyph, { color: tint }]}>{icon.glyph}</Text>
+        )}
         <Text style={[styles.entryText, { color: tint }]}>{label}</Text>
       </View>
     </MenuOption>
@@ -72,7 +78,7 @@ export function ListOptionsMenu({
           label={reminderEnabled ? 'Edit Reminder' : 'Set Reminder'}
           onSelect={onReminder}
         />
-        <Entry icon="dollar-sign" label="Set Budget" onSelect={onEditBudget} />
+        <Entry icon={{ glyph: '₹' }} label="Set Budget" onSelect={onEditBudget} />
         <Entry icon="share-2" label="Share List" onSelect={onShare} />
         <Entry icon="trash-2" label="Delete List" onSelect={onDelete} danger />
       </MenuOptions>
@@ -80,8 +86,16 @@ export function ListOptionsMenu({
   );
 }
 
+/** The padding the menu library gives each option on every side. */
+const MENU_OPTION_PADDING = 5;
+
 const styles = StyleSheet.create({
-  trigger: { padding: spacing.xs },
+  trigger: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   options: {
     width: 190,
     borderRadius: radius.md,
@@ -92,9 +106,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    paddingVertical: spacing.xxs,
+    minHeight: TOUCH_TARGET - 2 * MENU_OPTION_PADDING,
     paddingHorizontal: spacing.xxs,
   },
   entryText: { fontSize: fontSize.md, ...fonts.medium },
+  // As wide and tall as the icon set's 18 px glyphs beside it, so the labels line up.
+  glyph: { width: 18, fontSize: fontSize.md, lineHeight: 18, textAlign: 'center', ...fonts.bold },
   dangerEntry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey.light },
 });

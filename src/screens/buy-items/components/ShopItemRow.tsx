@@ -5,6 +5,7 @@ import type { ListItem } from '../../../domain/listRecords';
 import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
 import { quantityText } from '../itemTexts';
@@ -18,8 +19,6 @@ export interface ShopItemRowProps {
   onDelete: (itemId: string) => void;
   onCancelPrompt: () => void;
 }
-
-const CHECK_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** One item to shop: its check box, name and quantity, and the trash or the delete question. */
 function ShopItemRowView({
@@ -38,11 +37,12 @@ function ShopItemRowView({
         accessibilityLabel={`Check ${item.name}`}
         accessibilityState={{ checked }}
         aria-checked={checked}
-        hitSlop={CHECK_SLOP}
         onPress={() => onToggle(item.id)}
-        style={[styles.box, checked && styles.boxChecked]}
+        style={styles.boxTarget}
       >
-        {checked ? <Icon name="check" size={16} color={colors.surface.main} /> : null}
+        <View style={[styles.box, checked && styles.boxChecked]}>
+          {checked ? <Icon name="check" size={16} color={colors.surface.main} /> : null}
+        </View>
       </Pressable>
       <View style={styles.texts}>
         <Text style={[styles.name, checked && styles.nameChecked]}>{item.name}</Text>
@@ -85,6 +85,10 @@ function ShopItemRowView({
 export const ShopItemRow = memo(ShopItemRowView);
 
 const BOX_SIZE = 24;
+/** How far the check box's press area reaches past the drawn box on every side. */
+const CHECK_REACH = 12;
+/** How far the other 44 px press areas reach past their 24 px glyphs, kept out of the row's size. */
+const TARGET_OVERHANG = (TOUCH_TARGET - BOX_SIZE) / 2;
 
 const styles = StyleSheet.create({
   row: {
@@ -95,6 +99,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.main,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey.light,
+  },
+  // The press area reaches past the drawn box; negative margins keep the row's size.
+  boxTarget: {
+    width: BOX_SIZE + 2 * CHECK_REACH,
+    height: BOX_SIZE + 2 * CHECK_REACH,
+    margin: -CHECK_REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   box: {
     width: BOX_SIZE,
@@ -116,8 +128,22 @@ const styles = StyleSheet.create({
     ...fonts.medium,
   },
   prompt: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xs },
-  promptButton: { paddingVertical: spacing.xxs, paddingHorizontal: spacing.xs },
+  promptButton: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -TARGET_OVERHANG,
+    paddingHorizontal: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   delete: { fontSize: fontSize.sm, color: colors.status.error, ...fonts.bold },
   cancel: { fontSize: fontSize.sm, color: colors.primary, ...fonts.medium },
-  trash: { padding: spacing.xs, marginLeft: spacing.xs },
+  trash: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginVertical: -TARGET_OVERHANG,
+    marginRight: -TARGET_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,6 +6,7 @@ import { trackEvent } from '../../../telemetry/trackEvent';
 import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Button } from '../../../ui/Button';
 import { DialogTitleRow } from '../../../ui/DialogTitleRow';
@@ -150,7 +151,6 @@ export function CreateListModal({
             accessibilityLabel="About the target budget"
             accessibilityState={{ expanded: infoShown }}
             onPress={() => setInfoShown((shown) => !shown)}
-            hitSlop={spacing.xs}
             style={styles.iconButton}
           >
             <Icon name="info" size={16} color={colors.grey.medium} />
@@ -186,10 +186,17 @@ export function CreateListModal({
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxs },
   header: { marginBottom: spacing.md },
-  iconButton: { padding: spacing.xxs, borderRadius: radius.round },
+  iconButton: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.round,
+  },
   label: { fontSize: fontSize.sm, color: colors.grey.dark, ...fonts.bold },
   nameInput: {
     marginTop: spacing.xs,
+    minHeight: TOUCH_TARGET,
     paddingVertical: spacing.xs,
     fontSize: fontSize.md,
     color: colors.text,

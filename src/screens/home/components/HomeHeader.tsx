@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
+import { TOUCH_TARGET, colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
 
 /** The greeting and the way to the settings. */
@@ -14,7 +14,6 @@ export function HomeHeader({ onOpenSettings }: { onOpenSettings(): void }) {
         onPress={onOpenSettings}
         accessibilityRole="button"
         accessibilityLabel="Settings"
-        hitSlop={spacing.xs}
         style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
       >
         <Icon name="settings" size={22} color={colors.grey.dark} />
@@ -40,7 +39,10 @@ const styles = StyleSheet.create({
   },
   settings: {
     marginLeft: spacing.sm,
-    padding: spacing.xs,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: radius.round,
     backgroundColor: colors.surface.secondary,
   },

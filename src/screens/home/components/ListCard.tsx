@@ -52,9 +52,9 @@ function ReminderBell({ date }: { date: number }) {
 }
 
 /**
- * One list on the home screen: name, target, reminder bell, progress, and the option menu.
- * An archived list's card does not open on a tap; its menu works. Redrawn only when an input
- * changes.
+ * One list on the home screen: name, target, reminder bell, progress, and the option menu, whose
+ * button lies over the card beside its press area. An archived list's card does not open on a
+ * tap; its menu works. Redrawn only when an input changes.
  */
 function ListCardView({
   list,
@@ -104,9 +104,6 @@ function ListCardView({
               {list.reminder?.enabled === true ? <ReminderBell date={list.reminder.date} /> : null}
             </View>
           </View>
-          <View style={styles.side}>
-            <ListCardMenu list={list} actions={actions} />
-          </View>
         </View>
         <View style={styles.track}>
           <View style={[styles.fill, { width: `${percentage}%`, backgroundColor: tint }]} />
@@ -119,6 +116,10 @@ function ListCardView({
           <Text style={[styles.percent, { color: tint }]}>{`${Math.round(percentage)}%`}</Text>
         </View>
       </Pressable>
+      {/* Beside the card's press area, not inside it: a button never holds another button. */}
+      <View style={styles.side} pointerEvents="box-none">
+        <ListCardMenu list={list} actions={actions} />
+      </View>
     </View>
   );
 }
@@ -157,7 +158,8 @@ const styles = StyleSheet.create({
   reminder: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   reminderTime: { fontSize: fontSize.xs, lineHeight: 16, color: colors.primary, ...fonts.medium },
   pastTime: { color: colors.status.error },
-  side: { position: 'absolute', top: 0, right: -spacing.xs, alignItems: 'center' },
+  // Over the card's top right corner, where the menu's finger-sized trigger stands.
+  side: { position: 'absolute', top: 0, right: spacing.xxxs, alignItems: 'center' },
   bell: { width: 18, height: 16, alignItems: 'center', justifyContent: 'center' },
   pastBell: { opacity: 0.7 },
   badge: {

@@ -5,7 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import type { ShoppingList } from '../../../domain/listRecords';
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
-import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
+import { TOUCH_TARGET, colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon, type IconName } from '../../../ui/Icon';
 
 /** Where an entry of the card menu leads; `share` is the card's own. */
@@ -38,6 +38,9 @@ function entriesFor(archived: boolean): Entry[] {
     { label: 'Delete', icon: 'trash-2', run: 'onDelete', danger: true },
   ];
 }
+
+/** How far the trigger's press area reaches below its glyph's own 24 px box. */
+export const TRIGGER_OVERHANG = (TOUCH_TARGET - 24) / 2;
 
 /** The three-dot menu of a list card; opening it (tap or long press) is reported. */
 export function ListCardMenu({
@@ -93,7 +96,14 @@ export function ListCardMenu({
 }
 
 const styles = StyleSheet.create({
-  trigger: { padding: spacing.xxxs, borderRadius: radius.round },
+  // A finger-sized press area around the glyph.
+  trigger: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.round,
+  },
   options: {
     width: 180,
     borderRadius: radius.md,
@@ -108,6 +118,7 @@ const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.sm,
   },
