@@ -69,9 +69,7 @@ beforeAll(async () => {
     }));
     expect((await service.from('items').insert(rows)).error).toBeNull();
   }
-  expect((await service.from('items_user_suggested').insert({ id: 1, name: 'ragi' })).error).toBe(
-    null,
-  );
+  expect((await service.from('items_user_suggested').insert({ name: 'ragi' })).error).toBe(null);
   expect((await service.from('user_feedback').insert(feedback())).error).toBeNull();
   await new Promise((resolve) => setTimeout(resolve, 10));
   seededAt = new Date().toISOString();
@@ -182,20 +180,27 @@ const hostile: [string, Hostile, number, string][] = [
       method: 'POST',
       path: '/items_user_suggested',
       headers: { Prefer: 'resolution=merge-duplicates' },
-      body: [{ id: 1, name: 'rewritten' }],
+      body: [{ name: 'rewritten' }],
     },
     401,
     '42501',
   ],
   [
+    'a custom name claiming an id',
+    { method: 'POST', path: '/items_user_suggested', body: { id: 424242, name: 'claimed' } },
+    400,
+    '428C9',
+  ],
+  ['a read of the custom names', { path: '/items_user_suggested?select=*' }, 401, '42501'],
+  [
     'a custom name that is an object',
-    { method: 'POST', path: '/items_user_suggested', body: { id: 7, name: { a: 1 } } },
+    { method: 'POST', path: '/items_user_suggested', body: { name: { a: 1 } } },
     400,
     '22P02',
   ],
   [
     'a custom name of 201 characters',
-    { method: 'POST', path: '/items_user_suggested', body: { id: 7, name: 'x'.repeat(201) } },
+    { method: 'POST', path: '/items_user_suggested', body: { name: 'x'.repeat(201) } },
     400,
     '23514',
   ],
@@ -204,7 +209,7 @@ const hostile: [string, Hostile, number, string][] = [
     {
       method: 'POST',
       path: '/items_user_suggested',
-      body: Array.from({ length: 1001 }, (_, i) => ({ id: 10_000 + i, name: `n${i}` })),
+      body: Array.from({ length: 1001 }, (_, i) => ({ name: `n${i}` })),
     },
     413,
     'PGRST413',
