@@ -11,17 +11,20 @@ import {
   type ReadQuery,
 } from './parseRequest';
 import { checkBodyValues } from './checkBodyValues';
-import { MAX_WRITE_ROWS } from './requestLimits';
+import { checkBodyNesting, MAX_WRITE_ROWS } from './requestLimits';
 import { RestError } from './restError';
 import type { JsonObject, RestContext, RestRequest, RestResponse } from './restTypes';
 import { type MutationResult, mutationResponse } from './shapeResponse';
 
 function parseBody(text: string): unknown {
+  let body: unknown;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
     throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   }
+  checkBodyNesting(body);
+  return body;
 }
 
 function isObject(value: unknown): value is JsonObject {
