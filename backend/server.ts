@@ -39,10 +39,11 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const MAX_CONNECTIONS = 200;
 export const MAX_CONNECTIONS_PER_CLIENT = 64;
 
-/** Closes, as soon as it opens, a connection past the cap of its client address. */
+/** Closes, as soon as it opens and before the HTTP layer sets it up, a connection past the
+ * cap of its client address. */
 function capConnectionsPerClient(server: Server, cap: number): void {
   const open = new Map<string, number>();
-  server.on('connection', (socket: Socket) => {
+  server.prependListener('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const count = open.get(address) ?? 0;
     if (count >= cap) {

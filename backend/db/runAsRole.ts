@@ -7,13 +7,13 @@ export type RequestRole = 'anon' | 'service_role';
 export type QueueLane = 'write' | 'read';
 
 /** The share of the engine's time reads get while writes wait (all of it when none wait). */
-const READ_SHARE_UNDER_WRITES = 0.15;
+const READ_SHARE_UNDER_WRITES = 0.1;
 /** How fast the time each lane used is forgotten: halved every second of work. */
 const HALF_LIFE_MS = 1000;
 /** How long reads past their share are held after a write for the next write to arrive: a
  * writer's next request comes a round trip later, and a read started meanwhile would make
  * that write wait for the whole read. */
-const WRITE_GAP_MS = 5;
+const WRITE_GAP_MS = 10;
 
 /**
  * Runs database work one piece at a time, first come first served within each lane. While
