@@ -1,15 +1,17 @@
 // Measures how the local backend holds up under slow and many clients, on 127.0.0.1 only and for
 // a bounded time: `node --import tsx backend/scripts/measureLoad.ts [seconds per phase]`.
 //
-// The crowd connects from 127.0.0.1; the health checks come from 127.0.0.2 and the writers from
+// The crowd connects from 127.0.0.1 and runs in a process of its own, so that it does not slow
+// the measuring clients down; the health checks come from 127.0.0.2 and the writers from
 // 127.0.0.3 (every 127.x address reaches the loopback server), standing for other clients.
 // Prints, per phase, the health check's longest wait and failures and the write rate.
+import { fork } from 'node:child_process';
 import { request, Agent } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
 import { spawnLocalBackend, type LocalBackend } from '../spawnBackend';
 
-const PHASE_MS = Number(process.argv[2] ?? 10) * 1000;
+const PHASE_MS = Number(process.argv[2] === '--crowd' ? 0 : (process.argv[2] ?? 10)) * 1000;
 const CROWD = '127.0.0.1';
 const HEALTH_FROM = '127.0.0.2';
 const WRITERS_FROM = '127.0.0.3';
@@ -148,6 +150,32 @@ async function crowd(backend: LocalBackend, clients: number, readers: number, un
   return reads;
 }
 
+/** Runs a crowd in a child process of this script until `until`; gives what it reports. */
+function crowdProcess(backend: LocalBackend, kind: 'slow' | 'readers', until: number) {
+  return new Promise<number>((resolve, reject) => {
+    const child = fork(__filename, ['--crowd', kind, backend.url, backend.anonKey, String(until)], {
+      execArgv: ['--import', 'tsx'],
+    });
+    child.on('message', (reads) => resolve(Number(reads)));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? undefined : reject(new Error(`crowd exited ${code}`)),
+    );
+  });
+}
+
+async function runCrowd(kind: string, url: string, anonKey: string, until: number) {
+  const port = Number(new URL(url).port);
+  const target = { url, port, anonKey } as LocalBackend;
+  if (kind === 'slow') {
+    await slowClients(target, 300, until);
+    process.send?.(0);
+  } else {
+    process.send?.(await crowd(target, 250, 200, until));
+  }
+  process.disconnect?.();
+}
+
 async function main(): Promise<void> {
   const backend = await spawnLocalBackend({ seed: true });
   try {
@@ -165,32 +193,36 @@ async function main(): Promise<void> {
     );
 
     const slowUntil = Date.now() + PHASE_MS;
+    const slow = crowdProcess(backend, 'slow', slowUntil);
+    await pause(500);
     const [slowHealth, slowWrites] = await Promise.all([
       healthChecks(backend, slowUntil),
       writers(backend, slowUntil),
-      slowClients(backend, 300, slowUntil),
     ]);
+    await slow;
     console.log(
       JSON.stringify({
         phase: '300 slow clients',
         health: slowHealth,
         writesPerSecond: slowWrites,
+        writeShareOfUnloaded: Math.round((slowWrites / unloadedWrites) * 100) / 100,
       }),
     );
     await pause(2000);
 
     const crowdUntil = Date.now() + PHASE_MS;
-    const [crowdHealth, crowdWrites, reads] = await Promise.all([
+    const readers = crowdProcess(backend, 'readers', crowdUntil);
+    await pause(500);
+    const [crowdHealth, crowdWrites] = await Promise.all([
       healthChecks(backend, crowdUntil),
       writers(backend, crowdUntil),
-      crowd(backend, 250, 200, crowdUntil),
     ]);
     console.log(
       JSON.stringify({
         phase: '250 kept-alive clients, 200 reading',
         health: crowdHealth,
         writesPerSecond: crowdWrites,
-        pagesRead: reads,
+        pagesRead: await readers,
         writeShareOfUnloaded: Math.round((crowdWrites / unloadedWrites) * 100) / 100,
       }),
     );
@@ -199,4 +231,9 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+if (process.argv[2] === '--crowd') {
+  const [, , , kind, url, anonKey, until] = process.argv;
+  void runCrowd(kind, url, anonKey, Number(until));
+} else {
+  void main();
+}
