@@ -79,6 +79,12 @@ if (!binDir && !inCi) {
     const read = await cluster.engine.run([ROLE_SETTINGS_SQL]);
     const settings = JSON.parse('value' in read ? read.value : '{}') as Record<string, string[]>;
     expect(settings.anon).toEqual(['statement_timeout=3s']);
+    // A bare switch of role leaves the role's own settings unapplied.
+    const bare = await cluster.engine.run([
+      'set local role anon',
+      "select current_setting('statement_timeout')",
+    ]);
+    expect(bare).toEqual({ value: '0' });
     const started = Date.now();
     const slept = await cluster.engine.run([roleSwitchSql('anon', settings), 'select pg_sleep(4)']);
     expect(slept).toEqual({ code: '57014' });
