@@ -3,6 +3,12 @@
 -- nothing else. The id is the database's (a sender can neither pick one nor claim later ones),
 -- and `created_at` is the time the row arrived (the trigger of the limits migration).
 alter table public.items_user_suggested alter column id set generated always;
+-- Rows sent before carry the phones' own ids; the database's next id comes after all of them.
+select pg_catalog.setval(
+  pg_catalog.pg_get_serial_sequence('public.items_user_suggested', 'id'),
+  coalesce((select max(id) from public.items_user_suggested), 0) + 1,
+  false
+);
 drop policy "Suggested items are readable" on public.items_user_suggested;
 revoke select, insert, update on table public.items_user_suggested from anon, authenticated;
 grant insert (name) on table public.items_user_suggested to anon, authenticated;
