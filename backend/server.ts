@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { PGlite } from '@electric-sql/pglite';
 
@@ -31,11 +31,33 @@ export interface RunningBackend {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** Slow clients may not hold sockets: a request's headers must arrive within 5 s, all of it
- * within 15 s, and at most 200 connections are open at once. */
-const HEADERS_TIMEOUT_MS = 5_000;
+/** Slow clients may not hold sockets: a request's headers must arrive within 2 s, all of it
+ * within 15 s; at most 200 connections are open at once, and at most 64 from one client
+ * address, so that one client cannot take every connection from the others. */
+const HEADERS_TIMEOUT_MS = 2_000;
 const REQUEST_TIMEOUT_MS = 15_000;
 const MAX_CONNECTIONS = 200;
+export const MAX_CONNECTIONS_PER_CLIENT = 64;
+
+/** Closes, as soon as it opens and before the HTTP layer sets it up, a connection past the
+ * cap of its client address. */
+function capConnectionsPerClient(server: Server, cap: number): void {
+  const open = new Map<string, number>();
+  server.prependListener('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= cap) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
 
 const WRITE_METHODS = new Set(['POST', 'PATCH', 'DELETE']);
 
@@ -230,6 +252,7 @@ export async function startLocalBackend(settings: BackendSettings): Promise<Runn
   server.headersTimeout = HEADERS_TIMEOUT_MS;
   server.requestTimeout = REQUEST_TIMEOUT_MS;
   server.maxConnections = MAX_CONNECTIONS;
+  capConnectionsPerClient(server, MAX_CONNECTIONS_PER_CLIENT);
   const port = await listen(server, settings.port, settings.host);
   const shownHost =
     settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;

@@ -1,12 +1,10 @@
 import type { PGlite } from '@electric-sql/pglite';
 
 /**
- * Gives the embedded Postgres the roles and default grants a hosted Supabase project starts
- * with, so the migrations run here exactly as they run there (their revokes included).
- * Safe to run on every start.
+ * The roles and default grants a hosted Supabase project starts with, so the migrations run
+ * here exactly as they run there (their revokes included). Safe to run more than once.
  */
-export async function bootstrapRoles(db: PGlite): Promise<void> {
-  await db.exec(`
+export const HOSTED_ROLES_SQL = `
     do $$
     begin
       if not exists (select from pg_catalog.pg_roles where rolname = 'anon') then
@@ -27,5 +25,9 @@ export async function bootstrapRoles(db: PGlite): Promise<void> {
       grant all on sequences to anon, authenticated, service_role;
     alter default privileges in schema public
       grant all on functions to anon, authenticated, service_role;
-  `);
+  `;
+
+/** Gives the embedded Postgres the hosted project's roles; run on every start. */
+export async function bootstrapRoles(db: PGlite): Promise<void> {
+  await db.exec(HOSTED_ROLES_SQL);
 }

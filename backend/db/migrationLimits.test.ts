@@ -7,7 +7,7 @@ const run = promisify(execFile);
 const SCRIPT = path.join(__dirname, '..', 'testSupport', 'limitsOnOlderRows.ts');
 const LIMITS_MIGRATION = '0003_public_key_limits.sql';
 
-describe('the size limits on a project that already holds over-long rows', () => {
+describe('the later migrations on a project that already holds rows', () => {
   it('apply, keep the older rows readable, and check every row written after them', async () => {
     const { stdout } = await run(process.execPath, ['--import', 'tsx', SCRIPT], {
       cwd: path.join(__dirname, '..', '..'),
@@ -17,5 +17,8 @@ describe('the size limits on a project that already holds over-long rows', () =>
     expect(outcome.kept).toBe(1);
     expect(outcome.longName).toMatch(/items_name_length/);
     expect(outcome.longComment).toMatch(/user_feedback_comment_length/);
+    // A name sent after ids became the database's is numbered after the phones' own ids.
+    expect(outcome.suggested).toBe('accepted');
+    expect(outcome.suggestedIds).toEqual([900_000_001, 900_000_002]);
   });
 });

@@ -83,7 +83,6 @@ describe('catalogue reads with the public key', () => {
     ['items', ITEM_COUNT],
     ['categories', 3],
     ['subcategories', 4],
-    ['items_user_suggested', 0],
   ])('counts %s exactly without returning rows', async (table, expected) => {
     const { count, data, error } = await anon
       .from(table)

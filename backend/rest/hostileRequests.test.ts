@@ -69,9 +69,7 @@ beforeAll(async () => {
     }));
     expect((await service.from('items').insert(rows)).error).toBeNull();
   }
-  expect((await service.from('items_user_suggested').insert({ id: 1, name: 'ragi' })).error).toBe(
-    null,
-  );
+  expect((await service.from('items_user_suggested').insert({ name: 'ragi' })).error).toBe(null);
   expect((await service.from('user_feedback').insert(feedback())).error).toBeNull();
   await new Promise((resolve) => setTimeout(resolve, 10));
   seededAt = new Date().toISOString();
@@ -88,13 +86,114 @@ interface Hostile {
   path: string;
   headers?: Record<string, string>;
   body?: unknown;
+  /** Sent to the search API (with the search key) rather than the REST API. */
+  search?: boolean;
+  /** Sent as the raw text of the body rather than as the JSON of `body`. */
+  rawBody?: string;
 }
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1).join(',');
 const deepCycle =
   '/items?select=id,subcategories(id,items(id,subcategories(id,items(id,subcategories(id)))))';
 
-const hostile: [string, Hostile, number, string][] = [
+const nested = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+const searchPath = (q: string, queryBy: string) =>
+  `?q=${encodeURIComponent(q)}&query_by=${queryBy}&per_page=250`;
+
+const hostile: [string, Hostile, number, string | null][] = [
+  [
+    'a filter value of 7,000 nested brackets',
+    { path: `/items?select=id&aliases_en=eq.${nested(7000, '')}` },
+    400,
+    '54000',
+  ],
+  [
+    'an in-list value of 9 nested brackets',
+    { path: `/items?select=id&id=in.(1,${nested(9, '2')})` },
+    400,
+    '54000',
+  ],
+  [
+    'a filter value of 1,001 characters',
+    { path: `/items?select=id&name=eq.${'x'.repeat(1001)}` },
+    400,
+    '54000',
+  ],
+  [
+    'an ilike pattern of 7,000 "*a" pairs',
+    { path: `/items?select=id&name=ilike.${'*a'.repeat(7000)}` },
+    400,
+    '54000',
+  ],
+  [
+    'a like pattern of nine wildcards',
+    { path: `/items?select=id&description=like.${'*d'.repeat(9)}` },
+    400,
+    '54000',
+  ],
+  [
+    'a select of 3,000 nested parentheses',
+    { path: `/items?select=${'a('.repeat(3000)}id${')'.repeat(3000)}` },
+    400,
+    '54000',
+  ],
+  [
+    'a select of 100 stars',
+    { path: `/items?select=${Array.from({ length: 100 }, () => '*').join(',')}` },
+    400,
+    'PGRST100',
+  ],
+  [
+    'a write body nested 5,000 deep',
+    {
+      method: 'POST',
+      path: '/items_user_suggested',
+      rawBody: `{"name":${nested(5000, '"x"')}}`,
+    },
+    400,
+    '54000',
+  ],
+  [
+    'an alias list nested 5,000 deep (service key)',
+    {
+      key: 'service',
+      method: 'POST',
+      path: '/items',
+      rawBody: `{"name":"deep","aliases_en":${nested(5000, '"x"')}}`,
+    },
+    400,
+    '54000',
+  ],
+  [
+    'a search naming one field 1,500 times with a 2,000-word query',
+    {
+      search: true,
+      path: searchPath(
+        Array.from({ length: 2000 }, () => 'a').join(' '),
+        Array(1500).fill('name').join(','),
+      ),
+    },
+    400,
+    null,
+  ],
+  [
+    'a search naming one field 1,500 times',
+    { search: true, path: searchPath('milk', Array(1500).fill('name').join(',')) },
+    400,
+    null,
+  ],
+  [
+    'a search query of 13 words',
+    { search: true, path: searchPath(Array(13).fill('rice').join(' '), 'name') },
+    400,
+    null,
+  ],
+  [
+    'a search query of 201 characters',
+    { search: true, path: searchPath('r'.repeat(201), 'name') },
+    400,
+    null,
+  ],
   ['an embed four levels deep that cycles', { path: deepCycle }, 400, '54000'],
   [
     'an embed returning to its own table',
@@ -182,20 +281,27 @@ const hostile: [string, Hostile, number, string][] = [
       method: 'POST',
       path: '/items_user_suggested',
       headers: { Prefer: 'resolution=merge-duplicates' },
-      body: [{ id: 1, name: 'rewritten' }],
+      body: [{ name: 'rewritten' }],
     },
     401,
     '42501',
   ],
   [
+    'a custom name claiming an id',
+    { method: 'POST', path: '/items_user_suggested', body: { id: 424242, name: 'claimed' } },
+    400,
+    '428C9',
+  ],
+  ['a read of the custom names', { path: '/items_user_suggested?select=*' }, 401, '42501'],
+  [
     'a custom name that is an object',
-    { method: 'POST', path: '/items_user_suggested', body: { id: 7, name: { a: 1 } } },
+    { method: 'POST', path: '/items_user_suggested', body: { name: { a: 1 } } },
     400,
     '22P02',
   ],
   [
     'a custom name of 201 characters',
-    { method: 'POST', path: '/items_user_suggested', body: { id: 7, name: 'x'.repeat(201) } },
+    { method: 'POST', path: '/items_user_suggested', body: { name: 'x'.repeat(201) } },
     400,
     '23514',
   ],
@@ -204,7 +310,7 @@ const hostile: [string, Hostile, number, string][] = [
     {
       method: 'POST',
       path: '/items_user_suggested',
-      body: Array.from({ length: 1001 }, (_, i) => ({ id: 10_000 + i, name: `n${i}` })),
+      body: Array.from({ length: 1001 }, (_, i) => ({ name: `n${i}` })),
     },
     413,
     'PGRST413',
@@ -224,6 +330,11 @@ const hostile: [string, Hostile, number, string][] = [
 ];
 
 function send(request: Hostile): Promise<Response> {
+  if (request.search) {
+    return fetch(`${backend.url}/collections/items/documents/search${request.path}`, {
+      headers: { 'X-TYPESENSE-API-KEY': backend.searchKey },
+    });
+  }
   const key = request.key === 'service' ? backend.serviceKey : backend.anonKey;
   return fetch(`${backend.url}/rest/v1${request.path}`, {
     method: request.method ?? 'GET',
@@ -233,16 +344,34 @@ function send(request: Hostile): Promise<Response> {
       'Content-Type': 'application/json',
       ...request.headers,
     },
-    body: request.body === undefined ? undefined : JSON.stringify(request.body),
+    body:
+      request.rawBody ?? (request.body === undefined ? undefined : JSON.stringify(request.body)),
   });
+}
+
+/** A read of the app's kind, right after a hostile request. */
+async function normalRead(): Promise<number> {
+  const response = await send({ path: '/items?select=id,name&order=name.asc,id.asc&limit=5' });
+  await response.arrayBuffer();
+  return response.status;
 }
 
 describe('hostile requests', () => {
   it.each(hostile)('refuses %s', async (_, request, status, code) => {
     const before = await snapshot();
-    const response = await send(request);
-    expect(response.status).toBe(status);
-    expect(await response.json()).toMatchObject({ code });
+    let response: Response | null = null;
+    const wait = await longestHealthWait(
+      backend.url,
+      send(request).then((answer) => (response = answer)),
+    );
+    expect(wait).toBeLessThan(1000);
+    expect(response).not.toBeNull();
+    const answer = response as unknown as Response;
+    expect(answer.status).toBe(status);
+    const body = await answer.json();
+    if (code) expect(body).toMatchObject({ code });
+    else expect(typeof body.message).toBe('string');
+    expect(await normalRead()).toBe(200);
     expect(await snapshot()).toBe(before);
   });
 

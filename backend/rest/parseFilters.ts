@@ -1,4 +1,5 @@
 import { parseIdentifier, splitTopLevel } from './parseSelect';
+import { checkFilterValue, MAX_IN_VALUES, tooMuch } from './requestLimits';
 import { parseError } from './restError';
 
 export type FilterOperator =
@@ -45,7 +46,11 @@ function parseInList(text: string, what: string): string[] {
     throw parseError(what, 'expected a list in parentheses');
   const inner = text.slice(1, -1);
   if (inner === '') return [];
-  return splitTopLevel(inner, what).map((item) => {
+  const items = splitTopLevel(inner, what);
+  if (items.length > MAX_IN_VALUES)
+    throw tooMuch(`The in-lists of a request may hold at most ${MAX_IN_VALUES} values`);
+  return items.map((item) => {
+    checkFilterValue('eq', item);
     const trimmed = item.trim();
     if (trimmed.length >= 2 && trimmed.startsWith('"') && trimmed.endsWith('"')) {
       return trimmed.slice(1, -1).replace(/\\(.)/g, '$1');
@@ -68,6 +73,7 @@ export function parseFilter(column: string, raw: string): Filter {
   const operator = dot === -1 ? '' : rest.slice(0, dot);
   if (!OPERATORS.has(operator)) throw parseError(what, `unknown operator "${operator || rest}"`);
   const value = rest.slice(dot + 1);
+  checkFilterValue(operator, value);
   if (operator === 'in') return { column, negated, operator, values: parseInList(value, what) };
   if (operator === 'is') {
     const lowered = value.toLowerCase();

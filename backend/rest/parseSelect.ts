@@ -1,3 +1,4 @@
+import { checkSelectText } from './requestLimits';
 import { parseError } from './restError';
 
 /** One entry of a `select` list: every column, one column, or an embedded related table. */
@@ -63,12 +64,17 @@ function parseNode(raw: string, what: string): SelectNode {
 
 function parseSelectList(text: string, what: string): SelectNode[] {
   if (text.trim() === '') return [{ kind: 'star' }];
-  return splitTopLevel(text, what).map((part) => parseNode(part, what));
+  const nodes = splitTopLevel(text, what).map((part) => parseNode(part, what));
+  if (nodes.filter((node) => node.kind === 'star').length > 1)
+    throw parseError(what, '"*" may stand once in one table\'s list');
+  return nodes;
 }
 
 /** Parses a `select` parameter (absent means every column). */
 export function parseSelect(param: string | null): SelectNode[] {
-  return parseSelectList(param ?? '*', `select parameter (${param ?? '*'})`);
+  const text = param ?? '*';
+  checkSelectText(text);
+  return parseSelectList(text, `select parameter (${text.slice(0, 200)})`);
 }
 
 /** Parses `columns` or `on_conflict`: a comma-separated list of (optionally quoted) names. */

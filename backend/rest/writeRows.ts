@@ -11,17 +11,20 @@ import {
   type ReadQuery,
 } from './parseRequest';
 import { checkBodyValues } from './checkBodyValues';
-import { MAX_WRITE_ROWS } from './requestLimits';
+import { checkBodyNesting, MAX_WRITE_ROWS } from './requestLimits';
 import { RestError } from './restError';
 import type { JsonObject, RestContext, RestRequest, RestResponse } from './restTypes';
 import { type MutationResult, mutationResponse } from './shapeResponse';
 
 function parseBody(text: string): unknown {
+  let body: unknown;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
     throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   }
+  checkBodyNesting(body);
+  return body;
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -133,33 +136,37 @@ export async function insertRows(
     groups.set(key, group);
   }
 
-  return ctx.runAsRole(request.role, async (tx) => {
-    const results: MutationResult[] = [];
-    for (const group of groups.values()) {
-      if (group.columns.length === 0) {
-        for (let i = 0; i < group.rows.length; i += 1) {
-          const builder = new SqlBuilder(ctx.cache);
-          results.push(
-            await runMutation(
-              tx,
-              builder,
-              table,
-              `insert into ${tableRef(table)} as "t0" default values`,
-              query,
-              prefs,
-            ),
-          );
+  return ctx.runAsRole(
+    request.role,
+    async (tx) => {
+      const results: MutationResult[] = [];
+      for (const group of groups.values()) {
+        if (group.columns.length === 0) {
+          for (let i = 0; i < group.rows.length; i += 1) {
+            const builder = new SqlBuilder(ctx.cache);
+            results.push(
+              await runMutation(
+                tx,
+                builder,
+                table,
+                `insert into ${tableRef(table)} as "t0" default values`,
+                query,
+                prefs,
+              ),
+            );
+          }
+          continue;
         }
-        continue;
+        const builder = new SqlBuilder(ctx.cache);
+        const list = group.columns.map(quoteIdent).join(', ');
+        const source = `json_populate_recordset(null::${tableRef(table)}, cast(${builder.params.bind(JSON.stringify(group.rows))} as json))`;
+        const mutation = `insert into ${tableRef(table)} as "t0" (${list}) select ${list} from ${source} as "_"${conflictClause(group.columns)}`;
+        results.push(await runMutation(tx, builder, table, mutation, query, prefs));
       }
-      const builder = new SqlBuilder(ctx.cache);
-      const list = group.columns.map(quoteIdent).join(', ');
-      const source = `json_populate_recordset(null::${tableRef(table)}, cast(${builder.params.bind(JSON.stringify(group.rows))} as json))`;
-      const mutation = `insert into ${tableRef(table)} as "t0" (${list}) select ${list} from ${source} as "_"${conflictClause(group.columns)}`;
-      results.push(await runMutation(tx, builder, table, mutation, query, prefs));
-    }
-    return mutationResponse(201, results, prefs, shape);
-  });
+      return mutationResponse(201, results, prefs, shape);
+    },
+    'write',
+  );
 }
 
 function requireFilters(query: ReadQuery, verb: 'UPDATE' | 'DELETE'): void {
@@ -188,20 +195,24 @@ export async function updateRows(
   checkBodyValues(table, [body], columns);
   requireFilters(query, 'UPDATE');
 
-  return ctx.runAsRole(request.role, async (tx) => {
-    if (columns.length === 0)
-      return mutationResponse(200, [{ rowsText: '[]', count: 0 }], prefs, shape);
-    const builder = new SqlBuilder(ctx.cache);
-    const source = `(select * from json_populate_record(null::${tableRef(table)}, cast(${builder.params.bind(JSON.stringify(body))} as json)))`;
-    const sets = columns.map((c) => `${quoteIdent(c)} = "_".${quoteIdent(c)}`).join(', ');
-    const mutation = `update ${tableRef(table)} as "t0" set ${sets} from ${source} as "_"${builder.where(table, 't0', query.filters)}`;
-    return mutationResponse(
-      200,
-      [await runMutation(tx, builder, table, mutation, query, prefs)],
-      prefs,
-      shape,
-    );
-  });
+  return ctx.runAsRole(
+    request.role,
+    async (tx) => {
+      if (columns.length === 0)
+        return mutationResponse(200, [{ rowsText: '[]', count: 0 }], prefs, shape);
+      const builder = new SqlBuilder(ctx.cache);
+      const source = `(select * from json_populate_record(null::${tableRef(table)}, cast(${builder.params.bind(JSON.stringify(body))} as json)))`;
+      const sets = columns.map((c) => `${quoteIdent(c)} = "_".${quoteIdent(c)}`).join(', ');
+      const mutation = `update ${tableRef(table)} as "t0" set ${sets} from ${source} as "_"${builder.where(table, 't0', query.filters)}`;
+      return mutationResponse(
+        200,
+        [await runMutation(tx, builder, table, mutation, query, prefs)],
+        prefs,
+        shape,
+      );
+    },
+    'write',
+  );
 }
 
 export async function deleteRows(
@@ -212,14 +223,18 @@ export async function deleteRows(
   checkProfile(request.header('content-profile'));
   const { query, prefs, shape } = writeOptions(request);
   requireFilters(query, 'DELETE');
-  return ctx.runAsRole(request.role, async (tx) => {
-    const builder = new SqlBuilder(ctx.cache);
-    const mutation = `delete from ${tableRef(table)} as "t0"${builder.where(table, 't0', query.filters)}`;
-    return mutationResponse(
-      200,
-      [await runMutation(tx, builder, table, mutation, query, prefs)],
-      prefs,
-      shape,
-    );
-  });
+  return ctx.runAsRole(
+    request.role,
+    async (tx) => {
+      const builder = new SqlBuilder(ctx.cache);
+      const mutation = `delete from ${tableRef(table)} as "t0"${builder.where(table, 't0', query.filters)}`;
+      return mutationResponse(
+        200,
+        [await runMutation(tx, builder, table, mutation, query, prefs)],
+        prefs,
+        shape,
+      );
+    },
+    'write',
+  );
 }

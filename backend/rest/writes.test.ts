@@ -102,41 +102,71 @@ describe('pages of items with equal names', () => {
 });
 
 describe('custom item names (public key)', () => {
-  const base = 900_000_000 + Math.floor(Math.random() * 1_000_000) * 10;
-
-  it('adds rows with their own ids and the time they arrived; a merge upsert is refused', async () => {
+  it('adds names as the app pushes them, with ids and times of the database, and reads none back', async () => {
     const sent = Date.now();
-    const first = await anon.from('items_user_suggested').insert([
-      { id: base, name: `${tag} ragi`, created_at: '2024-05-01T10:00:00.000Z' },
-      { id: base + 1, name: `${tag} jaggery`, created_at: '2024-05-01T10:00:01.000Z' },
-    ]);
-    expect(first.error).toBeNull();
-    const merge = await anon
-      .from('items_user_suggested')
-      .upsert([
-        { id: base + 1, name: `${tag} palm jaggery`, created_at: '2024-05-02T10:00:00.000Z' },
-      ]);
-    expect(merge.error?.code).toBe('42501');
+    const names = [`${tag} ragi`, `${tag} jaggery`];
+    const pushed = await anon.from('items_user_suggested').insert(names.map((name) => ({ name })));
+    expect(pushed.error).toBeNull();
+    expect(pushed.status).toBe(201);
 
-    const { data } = await anon
+    const { data } = await service
       .from('items_user_suggested')
       .select('*')
-      .in('id', [base, base + 1])
+      .in('name', names)
       .order('id');
-    expect(data?.map(({ id, name }) => ({ id, name }))).toEqual([
-      { id: base, name: `${tag} ragi` },
-      { id: base + 1, name: `${tag} jaggery` },
-    ]);
+    expect(data?.map((row) => row.name)).toEqual(names);
     for (const row of data ?? []) {
+      expect(typeof row.id).toBe('number');
       expect(Date.parse(row.created_at)).toBeGreaterThanOrEqual(sent - 5000);
+    }
+
+    // A count answers without a body, so only its status tells the refusal.
+    const counted = await anon
+      .from('items_user_suggested')
+      .select('*', { count: 'exact', head: true });
+    expect(counted.status).toBe(401);
+    expect(counted.count).toBeNull();
+    for (const read of [
+      anon.from('items_user_suggested').select('*'),
+      anon
+        .from('items_user_suggested')
+        .insert({ name: `${tag} back` })
+        .select(),
+    ]) {
+      expect((await read).error?.code).toBe('42501');
     }
   });
 
-  it('may not delete custom names', async () => {
-    const result = await anon.from('items_user_suggested').delete().eq('id', base);
-    expect(result.error?.code).toBe('42501');
-    const { data } = await service.from('items_user_suggested').select('id').eq('id', base);
-    expect(data).toEqual([{ id: base }]);
+  it.each<[string, Record<string, unknown> & { name: string }, string]>([
+    ['their own id', { id: 912_345_678, name: `${tag} claimed` }, '428C9'],
+    ['their own time', { name: `${tag} dated`, created_at: '2024-05-01T10:00:00.000Z' }, '42501'],
+  ])('refuses names carrying %s and stores nothing', async (_, row, code) => {
+    const result = await anon.from('items_user_suggested').insert(row);
+    expect(result.error?.code).toBe(code);
+    const { data } = await service.from('items_user_suggested').select('id').eq('name', row.name);
+    expect(data).toEqual([]);
+  });
+
+  it('refuses a merge upsert, a rewrite and a delete', async () => {
+    const name = `${tag} kept`;
+    expect((await service.from('items_user_suggested').insert({ name })).error).toBeNull();
+    const { data: before } = await service
+      .from('items_user_suggested')
+      .select('*')
+      .eq('name', name);
+    const id = before?.[0]?.id as number;
+    for (const change of [
+      anon.from('items_user_suggested').upsert([{ id, name: `${tag} rewritten` }]),
+      anon
+        .from('items_user_suggested')
+        .update({ name: `${tag} rewritten` })
+        .eq('id', id),
+      anon.from('items_user_suggested').delete().eq('id', id),
+    ]) {
+      expect((await change).error?.code).toMatch(/^(42501|428C9)$/);
+    }
+    const { data: after } = await service.from('items_user_suggested').select('*').eq('id', id);
+    expect(after).toEqual(before);
   });
 });
 

@@ -6,6 +6,10 @@ export interface SearchResponse {
   body: string;
 }
 
+/** A search box's query: a few words. Longer ones are refused before any document is read. */
+export const MAX_QUERY_LENGTH = 200;
+export const MAX_QUERY_WORDS = 12;
+
 function failure(status: number, message: string): SearchResponse {
   return { status, body: JSON.stringify({ message }) };
 }
@@ -35,10 +39,22 @@ export async function handleSearch(
   if (collection !== 'items') return failure(404, `Collection not found`);
   const q = params.get('q');
   if (q === null) return failure(400, 'Parameter `q` is required.');
-  const fields = (params.get('query_by') ?? '')
-    .split(',')
+  if (q.length > MAX_QUERY_LENGTH)
+    return failure(400, `Parameter \`q\` may hold at most ${MAX_QUERY_LENGTH} characters.`);
+  if (q.trim().split(/\s+/).length > MAX_QUERY_WORDS)
+    return failure(400, `Parameter \`q\` may hold at most ${MAX_QUERY_WORDS} words.`);
+  const named = (params.get('query_by') ?? '')
+    .split(',', SEARCHABLE_FIELDS.size + 1)
     .map((field) => field.trim())
     .filter((field) => field !== '');
+  // Each field is searched once, however often it is named; a list longer than the
+  // collection's fields cannot be one.
+  if (named.length > SEARCHABLE_FIELDS.size)
+    return failure(
+      400,
+      `Parameter \`query_by\` may name at most the collection's ${SEARCHABLE_FIELDS.size} fields.`,
+    );
+  const fields = [...new Set(named)];
   if (fields.length === 0 && q.trim() !== '*')
     return failure(400, 'Parameter `query_by` is required.');
   const unknown = fields.find((field) => !SEARCHABLE_FIELDS.has(field));

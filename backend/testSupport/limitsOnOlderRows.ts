@@ -38,6 +38,11 @@ async function main(): Promise<void> {
       'positive',
       tooLong(400),
     ]);
+    // A custom name a phone sent with its own id, before ids became the database's.
+    await db.query('insert into public.items_user_suggested (id, name) values ($1, $2)', [
+      900_000_001,
+      'ragi',
+    ]);
     const applied = await applyMigrations(db).catch((error: Error) => error.message);
     const kept = await db.query<{ n: number }>(
       'select count(*)::int as n from public.items where char_length(name) = 250',
@@ -51,7 +56,24 @@ async function main(): Promise<void> {
         tooLong(301),
       ]),
     );
-    console.log(JSON.stringify({ applied, kept: kept.rows[0].n, longName, longComment }));
+    await db.exec('set role anon');
+    const suggested = await refusal(
+      db.query('insert into public.items_user_suggested (name) values ($1)', ['jaggery']),
+    );
+    await db.exec('reset role');
+    const ids = await db.query<{ id: number }>(
+      'select id::int as id from public.items_user_suggested order by id',
+    );
+    console.log(
+      JSON.stringify({
+        applied,
+        kept: kept.rows[0].n,
+        longName,
+        longComment,
+        suggested,
+        suggestedIds: ids.rows.map((row) => row.id),
+      }),
+    );
   } finally {
     await db.close();
     rmSync(dir, { recursive: true, force: true });

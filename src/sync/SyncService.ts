@@ -179,15 +179,18 @@ export class SyncService {
     await this.categorySync.fetchCategoriesFromSupabase();
   }
 
-  /** Pushes pending custom item names; they stay pending when the backend refuses them. */
+  /**
+   * Pushes pending custom item names; they stay pending when the backend refuses them. Only the
+   * names go: the backend gives each row its own id and arrival time, and reads nothing back.
+   */
   async syncUserSuggestedItemsWithSupabase(): Promise<void> {
     const rows = await this.dbUtils.getAllDb(
-      'SELECT id, name, created_at FROM items_user_suggested WHERE needs_sync = 1',
+      'SELECT id, name FROM items_user_suggested WHERE needs_sync = 1',
     );
     if (rows.length === 0) return;
     const { error } = await this.client()
       .from('items_user_suggested')
-      .upsert(rows.map(({ id, name, created_at }) => ({ id, name, created_at })));
+      .insert(rows.map(({ name }) => ({ name })));
     if (error) throw error;
     const ids = rows.map((row) => row.id as number);
     await this.dbUtils.executeDb(
