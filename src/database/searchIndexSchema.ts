@@ -17,6 +17,7 @@
  * primary key; the app never runs one, and one would need a rebuild.)
  */
 import { SECONDARY_LANGUAGES, type SecondaryLanguage } from './searchStatements';
+import { SUSPEND_SIMILAR_INDEX } from './similarIndexSchema';
 import {
   CREATE_TRIGRAM_STATE,
   MARK_TRIGRAMS_STALE,
@@ -111,9 +112,10 @@ END`,
  * would cost more than the inserts themselves. The indexes then count as stale (searches scan
  * `items`, exactly) until the first search afterwards rebuilds them, each in one statement.
  */
-export const SUSPEND_SEARCH_INDEX: readonly string[] = SEARCH_INDEX_TRIGGERS.map(
-  (trigger) => `DROP TRIGGER IF EXISTS ${trigger}`,
-);
+export const SUSPEND_SEARCH_INDEX: readonly string[] = [
+  ...SEARCH_INDEX_TRIGGERS.map((trigger) => `DROP TRIGGER IF EXISTS ${trigger}`),
+  ...SUSPEND_SIMILAR_INDEX,
+];
 
 /** The rebuild for an engine without the trigram index. */
 export const REBUILD_SEARCH_INDEX = rebuildSearchIndex(false);
