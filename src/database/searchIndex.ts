@@ -7,6 +7,7 @@ import {
   TRIGRAMS_CURRENT,
 } from './searchIndexSchema';
 import { REBUILD_TRIGRAMS, TRIGRAM_PROBE, trigramTriggersCurrent } from './searchTrigramSchema';
+import { REBUILD_WEB_TRIGRAMS, WEB_TRIGRAMS_CURRENT } from './webTrigramIndex';
 
 /** What the search index needs of the database: reads, and writes under the write mutex. */
 export interface SearchIndexHost {
@@ -20,8 +21,8 @@ const MAX_FAILED_REBUILDS = 3;
 const TRIGRAM_TRIGGERS_CURRENT = trigramTriggersCurrent(SEARCH_INDEX_TRIGGERS);
 
 /**
- * Keeps the item search index (and, where the engine has FTS5 with the trigram tokenizer, the
- * trigram index over it) current. A rebuild runs as one write transaction under the write mutex,
+ * Keeps the item search index and the trigram index over it current: the FTS5 one where the
+ * engine has FTS5 with the trigram tokenizer, else the plain-table one (`webTrigramIndex`). A rebuild runs as one write transaction under the write mutex,
  * so it waits for a catalogue import in progress and is never half-visible as current.
  */
 export class SearchIndex {
@@ -45,10 +46,19 @@ export class SearchIndex {
     return row?.current === 1;
   }
 
-  /** True when the trigram index matches `items` now (false where it cannot exist). */
+  /** True when the FTS5 trigram index matches `items` now (false where it cannot exist). */
   async trigramsCurrent(): Promise<boolean> {
+    return this.holds(TRIGRAMS_CURRENT);
+  }
+
+  /** True when the plain-table trigram index matches `items` now (false while it is missing). */
+  async webTrigramsCurrent(): Promise<boolean> {
+    return this.holds(WEB_TRIGRAMS_CURRENT);
+  }
+
+  private async holds(condition: string): Promise<boolean> {
     try {
-      const [row] = await this.host.getAll(`SELECT ${TRIGRAMS_CURRENT} AS current`);
+      const [row] = await this.host.getAll(`SELECT ${condition} AS current`);
       return row?.current === 1;
     } catch {
       return false;
@@ -90,15 +100,18 @@ export class SearchIndex {
     try {
       const trigrams = await this.checkTrigrams();
       const [state] = await this.host.getAll(
-        `SELECT ${SEARCH_INDEX_CURRENT} AS base, ${trigrams ? TRIGRAM_TRIGGERS_CURRENT : 1} AS marking`,
+        `SELECT ${SEARCH_INDEX_CURRENT} AS base, ${TRIGRAM_TRIGGERS_CURRENT} AS marking`,
       );
       const baseCurrent = state?.base === 1 && state?.marking === 1;
-      if (baseCurrent && (!trigrams || (await this.trigramsCurrent()))) return true;
+      const trigramsCurrent = trigrams ? this.trigramsCurrent() : this.webTrigramsCurrent();
+      if (baseCurrent && (await trigramsCurrent)) return true;
       await this.host.transaction(async (tx) => {
         if (!baseCurrent) {
-          for (const statement of rebuildSearchIndex(trigrams)) await tx.run(statement);
+          for (const statement of rebuildSearchIndex(true, trigrams)) await tx.run(statement);
         }
-        if (trigrams) for (const statement of REBUILD_TRIGRAMS) await tx.run(statement);
+        for (const statement of trigrams ? REBUILD_TRIGRAMS : REBUILD_WEB_TRIGRAMS) {
+          await tx.run(statement);
+        }
       });
       this.failedRebuilds = 0;
       return true;
