@@ -7,13 +7,15 @@ import {
   TRIGRAMS_CURRENT,
 } from './searchIndexSchema';
 import { REBUILD_TRIGRAMS, TRIGRAM_PROBE, trigramTriggersCurrent } from './searchTrigramSchema';
-import { REBUILD_WEB_TRIGRAMS, WEB_TRIGRAMS_CURRENT } from './webTrigramIndex';
+import { rebuildWebTrigrams, WEB_TRIGRAMS_CURRENT } from './webTrigramIndex';
 
 /** What the search index needs of the database: reads, and writes under the write mutex. */
 export interface SearchIndexHost {
   getAll(sql: string): Promise<SqlRow[]>;
   transaction<T>(work: (tx: TransactionHandle) => Promise<T>): Promise<T>;
 }
+
+const JSON5_PROBE = "SELECT json_valid('[1,]', 3)";
 
 /** Rebuilds after this many failures in a row are no longer started by searches. */
 const MAX_FAILED_REBUILDS = 3;
@@ -29,6 +31,8 @@ export class SearchIndex {
   private rebuilding: Promise<boolean> | undefined;
   private failedRebuilds = 0;
   private trigrams: boolean | undefined;
+  /** Whether the engine reads JSON5 (SQLite 3.45 on): then the index holds JSON5 aliases too. */
+  private json5 = false;
 
   constructor(private readonly host: SearchIndexHost) {}
 
@@ -89,8 +93,13 @@ export class SearchIndex {
           for (const statement of TRIGRAM_PROBE) await tx.run(statement);
         });
         this.trigrams = true;
+        this.json5 = true;
       } catch {
         this.trigrams = false;
+        this.json5 = await this.host.getAll(JSON5_PROBE).then(
+          () => true,
+          () => false,
+        );
       }
     }
     return this.trigrams;
@@ -107,11 +116,10 @@ export class SearchIndex {
       if (baseCurrent && (await trigramsCurrent)) return true;
       await this.host.transaction(async (tx) => {
         if (!baseCurrent) {
-          for (const statement of rebuildSearchIndex(true, trigrams)) await tx.run(statement);
+          for (const statement of rebuildSearchIndex(true, this.json5)) await tx.run(statement);
         }
-        for (const statement of trigrams ? REBUILD_TRIGRAMS : REBUILD_WEB_TRIGRAMS) {
-          await tx.run(statement);
-        }
+        if (trigrams) for (const statement of REBUILD_TRIGRAMS) await tx.run(statement);
+        else await rebuildWebTrigrams(tx);
       });
       this.failedRebuilds = 0;
       return true;

@@ -18,8 +18,7 @@ import {
   USER_SUGGESTED_MATCHES,
   type SecondaryLanguage,
 } from './searchStatements';
-import { trigramQuery, trigramSearchStatement } from './searchTrigramSchema';
-import { webTrigramPieces } from './webTrigramIndex';
+import { patternTrigrams, trigramQuery, trigramSearchStatement } from './searchTrigramSchema';
 import { webTrigramSearch } from './webTrigramSearch';
 
 /** One search hit: text ids for catalogue items, integer ids for user-suggested ones. */
@@ -115,13 +114,13 @@ async function searchThroughIndexes(
   const trigrams =
     fts !== false && trigramQuery(pattern)
       ? trigramSearch
-      : fts === false && webTrigramPieces(pattern)
+      : fts === false && patternTrigrams(pattern).length > 0
         ? webTrigramSearch
         : undefined;
   if (trigrams) {
     const rows = await trigrams(db, pattern, language);
-    if (rows) return rows;
-    db.searchIndex.requestRebuild();
+    if (Array.isArray(rows)) return rows;
+    if (rows === undefined) db.searchIndex.requestRebuild();
   }
   return indexedSearch(db, pattern, language);
 }

@@ -53,7 +53,7 @@ export const REBUILD_TRIGRAMS: readonly string[] = [
   CREATE_TRIGRAM_STATE,
   // An engine keeps one kind of trigram index: these belong to the one for engines without FTS5.
   'DROP TABLE IF EXISTS items_search_pieces',
-  'DROP TABLE IF EXISTS items_search_piece_counts',
+  'DROP TABLE IF EXISTS items_search_pieces_build',
   'DROP TABLE IF EXISTS items_search_trigrams',
   `CREATE VIRTUAL TABLE items_search_trigrams USING fts5(${TEXT_COLUMNS.join(', ')}, literal, ${TRIGRAM_OPTIONS})`,
   `INSERT INTO items_search_trigrams (rowid, ${TEXT_COLUMNS.join(', ')}, literal) SELECT item_rowid, ${TEXT_COLUMNS.join(', ')}, CASE WHEN needs_literal = 1 THEN ${LITERAL_SQL} ELSE '' END FROM items_search`,

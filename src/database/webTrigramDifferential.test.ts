@@ -8,7 +8,7 @@ import { SUSPEND_SEARCH_INDEX } from './searchIndexSchema';
 import { scanSearch } from './searchItems';
 import { searchPattern, type SecondaryLanguage } from './searchStatements';
 import { trigramRuns } from './searchTrigramSchema';
-import { webTrigramSearch } from './webTrigramSearch';
+import { COMMON_PATTERN, webTrigramSearch } from './webTrigramSearch';
 
 // On an engine without FTS5 (the browser's build) the search goes through the plain-table
 // trigram index; it must give exactly the rows of the main statement run as a full scan, in the
@@ -49,7 +49,8 @@ async function expectSameRows(db: Database, language?: SecondaryLanguage): Promi
       query,
       rows: scanned,
     });
-    const pieces = await webTrigramSearch(db, pattern, language);
+    // Every candidate list checked, however common the pattern.
+    const pieces = await webTrigramSearch(db, pattern, language, Infinity);
     if (pieces === undefined) continue;
     answered.push(query);
     expect({ query, rows: pieces }).toEqual({ query, rows: scanned });
@@ -95,7 +96,12 @@ describe('plain-table trigram search against the full scan', () => {
     expect(db.searchIndex.trigramsAvailable).toBe(false);
     expect(await db.searchIndex.webTrigramsCurrent()).toBe(true);
     const [{ pieces }] = await db.getAll('SELECT count(*) AS pieces FROM items_search_pieces');
-    expect(Number(pieces)).toBeGreaterThan(3000);
+    expect(Number(pieces)).toBeGreaterThan(100);
+    // A pattern most rows match is left to the search index; a rare one is answered here.
+    expect(await webTrigramSearch(db, searchPattern('milk'), undefined, 10)).toBe(COMMON_PATTERN);
+    expect(await webTrigramSearch(db, searchPattern('zzqx'))).toEqual(
+      await scanSearch(db, searchPattern('zzqx')),
+    );
   });
 
   it.each(LANGUAGES)(
@@ -141,7 +147,7 @@ describe('plain-table trigram search against the full scan', () => {
     expect(scanned.length).toBeGreaterThan(0);
     expect(await db.searchItems('mango', 'ta')).toEqual(scanned);
     expect(await db.searchIndex.prepare()).toBe(true);
-    expect(await webTrigramSearch(db, searchPattern('mango'), 'ta')).toEqual(scanned);
+    expect(await webTrigramSearch(db, searchPattern('mango'), 'ta', Infinity)).toEqual(scanned);
   });
 });
 
