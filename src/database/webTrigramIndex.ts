@@ -61,11 +61,18 @@ export function unpackRowIds(packed: string): number[] {
   return packed.split(',').map((step) => (rowId += parseInt(step, 36)));
 }
 
-/** The distinct three-character pieces (by code point) of a text. */
-export function textPieces(text: string, into: Set<string>): void {
+const SURROGATE = /[\ud800-\udfff]/;
+
+/** Calls `visit` with every three-character piece (by code point) of a text, repeats included. */
+export function forEachPiece(text: string, visit: (piece: string) => void): void {
+  if (!SURROGATE.test(text)) {
+    // Every character is one code unit.
+    for (let start = 0; start + 3 <= text.length; start += 1) visit(text.slice(start, start + 3));
+    return;
+  }
   const characters = [...text];
   for (let start = 0; start + 3 <= characters.length; start += 1) {
-    into.add(characters[start] + characters[start + 1] + characters[start + 2]);
+    visit(characters[start] + characters[start + 1] + characters[start + 2]);
   }
 }
 
@@ -85,17 +92,17 @@ export async function rebuildWebTrigrams(tx: TransactionHandle): Promise<void> {
     `SELECT item_rowid, needs_literal, ${TEXT_COLUMNS.join(', ')} FROM items_search ORDER BY item_rowid`,
   );
   const holders = new Map<string, number[]>([[LITERAL_PIECE, []]]);
-  const pieces = new Set<string>();
+  let rowId = 0;
+  // Rows come in increasing row id order: a list already ending in this row holds the piece.
+  const hold = (piece: string) => {
+    const list = holders.get(piece);
+    if (list === undefined) holders.set(piece, [rowId]);
+    else if (list[list.length - 1] !== rowId) list.push(rowId);
+  };
   for (const row of rows) {
-    const rowId = Number(row.item_rowid);
-    if (row.needs_literal === 1) holders.get(LITERAL_PIECE)?.push(rowId);
-    pieces.clear();
-    for (const column of TEXT_COLUMNS) textPieces(String(row[column] ?? ''), pieces);
-    for (const piece of pieces) {
-      const list = holders.get(piece);
-      if (list) list.push(rowId);
-      else holders.set(piece, [rowId]);
-    }
+    rowId = Number(row.item_rowid);
+    if (row.needs_literal === 1) hold(LITERAL_PIECE);
+    for (const column of TEXT_COLUMNS) forEachPiece(String(row[column] ?? ''), hold);
   }
   const packed = [...holders].map(([piece, rowIds]) => [piece, rowIds.length, packRowIds(rowIds)]);
   for (let start = 0; start < packed.length; start += PIECES_PER_STATEMENT) {
