@@ -2,3 +2,4 @@
 // creation starts its background start-up steps). Loading this module creates them.
 import '../store/store';
 import '../sync/sharedSyncService';
+import '../database/searchBenchHook';

@@ -17,7 +17,7 @@ const ADDED_COLUMNS = [
 ];
 
 describe('initialize', () => {
-  it('creates the five tables, items in its first form', async () => {
+  it('creates the five tables and the near-match index tables, items in its first form', async () => {
     const db = await memoryDatabase();
     const tables = await db.getAll(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
@@ -26,6 +26,10 @@ describe('initialize', () => {
       'app_settings',
       'categories',
       'items',
+      'items_similar_changes',
+      'items_similar_entries',
+      'items_similar_grams',
+      'items_similar_state',
       'items_user_suggested',
       'subcategories',
     ]);

@@ -26,6 +26,8 @@ import {
 } from './schema';
 import { SearchIndex } from './searchIndex';
 import { searchItems, type SearchResultRow } from './searchItems';
+import { SimilarIndex } from './similarIndex';
+import { searchSimilarItems } from './similarSearch';
 import { getAllUnifiedItems, type UnifiedItemRow } from './unifiedItems';
 import { addUserSuggestedItem, type UserSuggestedItemRow } from './userSuggestedItems';
 
@@ -48,6 +50,8 @@ export class Database {
   db: SqliteConnection | undefined;
   /** Keeps the item search index in step with `items`. */
   readonly searchIndex: SearchIndex;
+  /** Keeps the near-match index in step with `items` and `items_user_suggested`. */
+  readonly similarIndex: SimilarIndex;
 
   constructor(
     private readonly driver: SqliteDriver,
@@ -55,6 +59,7 @@ export class Database {
   ) {
     this.db = this.open();
     this.searchIndex = new SearchIndex(this);
+    this.similarIndex = new SimilarIndex(this);
   }
 
   /** Opens the file; a failure leaves no connection, which every operation then reports. */
@@ -181,6 +186,14 @@ export class Database {
   /** The local item search (at most 20 rows). */
   searchItems(query: string, secondaryLanguageCode?: string): Promise<SearchResultRow[]> {
     return searchItems(this, query, secondaryLanguageCode);
+  }
+
+  /**
+   * Up to 10 catalogue items (not deleted) and user-suggested names whose names come closest to
+   * the query, allowing for slips and the usual Latin spellings of Indian words; closest first.
+   */
+  searchSimilarItems(query: string, secondaryLanguageCode?: string): Promise<SearchResultRow[]> {
+    return searchSimilarItems(this, query, secondaryLanguageCode);
   }
 
   /** Stores a custom item name a user typed and returns the new row. */

@@ -1,4 +1,5 @@
 /** The local catalogue's tables, as the app creates them. */
+import { CREATE_SIMILAR_INDEX_TABLES } from './similarIndexSchema';
 
 export const DATABASE_NAME = 'brelko.db';
 
@@ -77,4 +78,5 @@ export const CREATE_OTHER_TABLES = [
   created_at TEXT,
   needs_sync INTEGER DEFAULT 1
 )`,
+  ...CREATE_SIMILAR_INDEX_TABLES,
 ];

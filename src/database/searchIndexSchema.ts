@@ -17,6 +17,7 @@
  * primary key; the app never runs one, and one would need a rebuild.)
  */
 import { SECONDARY_LANGUAGES, type SecondaryLanguage } from './searchStatements';
+import { SUSPEND_SIMILAR_INDEX } from './similarIndexSchema';
 import {
   CREATE_TRIGRAM_STATE,
   MARK_TRIGRAMS_STALE,
@@ -82,23 +83,27 @@ const INSERT_INDEX_ROW = `INSERT OR REPLACE INTO items_search (${INDEX_COLUMNS.j
 
 /**
  * Drops the triggers, refills the index from `items`, then recreates the triggers. With
- * `markTrigrams` (engines with the trigram index) the triggers also mark the trigram index stale
- * (its state table is made first) and JSON5 alias text is indexed.
+ * `markTrigrams` the triggers also mark the trigram index (of either kind) stale (its state
+ * table is made first); with `json5` (engines with FTS5, which read JSON5 too) JSON5 alias text
+ * is indexed.
  */
-export function rebuildSearchIndex(markTrigrams: boolean): readonly string[] {
+export function rebuildSearchIndex(
+  markTrigrams: boolean,
+  json5: boolean = markTrigrams,
+): readonly string[] {
   const mark = markTrigrams ? `\n  ${MARK_TRIGRAMS_STALE}` : '';
   return [
     ...SEARCH_INDEX_TRIGGERS.map((trigger) => `DROP TRIGGER IF EXISTS ${trigger}`),
     CREATE_SEARCH_INDEX,
     ...(markTrigrams ? [CREATE_TRIGRAM_STATE] : []),
     'DELETE FROM items_search',
-    `${INSERT_INDEX_ROW} SELECT ${indexValues('items', markTrigrams).join(', ')} FROM items`,
+    `${INSERT_INDEX_ROW} SELECT ${indexValues('items', json5).join(', ')} FROM items`,
     `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[0]} AFTER INSERT ON items BEGIN
-  ${INSERT_INDEX_ROW} VALUES (${indexValues('new', markTrigrams).join(', ')});${mark}
+  ${INSERT_INDEX_ROW} VALUES (${indexValues('new', json5).join(', ')});${mark}
 END`,
     `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[1]} AFTER UPDATE ON items BEGIN
   DELETE FROM items_search WHERE item_rowid = old.rowid;
-  ${INSERT_INDEX_ROW} VALUES (${indexValues('new', markTrigrams).join(', ')});${mark}
+  ${INSERT_INDEX_ROW} VALUES (${indexValues('new', json5).join(', ')});${mark}
 END`,
     `CREATE TRIGGER ${SEARCH_INDEX_TRIGGERS[2]} AFTER DELETE ON items BEGIN
   DELETE FROM items_search WHERE item_rowid = old.rowid;${mark}
@@ -111,9 +116,10 @@ END`,
  * would cost more than the inserts themselves. The indexes then count as stale (searches scan
  * `items`, exactly) until the first search afterwards rebuilds them, each in one statement.
  */
-export const SUSPEND_SEARCH_INDEX: readonly string[] = SEARCH_INDEX_TRIGGERS.map(
-  (trigger) => `DROP TRIGGER IF EXISTS ${trigger}`,
-);
+export const SUSPEND_SEARCH_INDEX: readonly string[] = [
+  ...SEARCH_INDEX_TRIGGERS.map((trigger) => `DROP TRIGGER IF EXISTS ${trigger}`),
+  ...SUSPEND_SIMILAR_INDEX,
+];
 
 /** The rebuild for an engine without the trigram index. */
 export const REBUILD_SEARCH_INDEX = rebuildSearchIndex(false);

@@ -18,7 +18,8 @@ import {
   USER_SUGGESTED_MATCHES,
   type SecondaryLanguage,
 } from './searchStatements';
-import { trigramQuery, trigramSearchStatement } from './searchTrigramSchema';
+import { patternTrigrams, trigramQuery, trigramSearchStatement } from './searchTrigramSchema';
+import { webTrigramSearch } from './webTrigramSearch';
 
 /** One search hit: text ids for catalogue items, integer ids for user-suggested ones. */
 export type SearchResultRow = { id: SqlValue; name: SqlValue; frequency: number };
@@ -100,16 +101,26 @@ export async function trigramSearch(
   return rows[0]?.frequency === STALE_INDEX_FREQUENCY ? undefined : rows;
 }
 
-/** The fastest current path: the trigram index, else the search index; undefined if neither. */
+/**
+ * The fastest current path: the trigram index (FTS5, or the plain-table one on engines without
+ * FTS5), else the search index; undefined if neither.
+ */
 async function searchThroughIndexes(
   db: Pick<Database, 'getAll' | 'searchIndex'>,
   pattern: string,
   language?: SecondaryLanguage,
 ): Promise<SearchResultRow[] | undefined> {
-  if (db.searchIndex.trigramsAvailable !== false && trigramQuery(pattern)) {
-    const rows = await trigramSearch(db, pattern, language);
-    if (rows) return rows;
-    db.searchIndex.requestRebuild();
+  const fts = db.searchIndex.trigramsAvailable;
+  const trigrams =
+    fts !== false && trigramQuery(pattern)
+      ? trigramSearch
+      : fts === false && patternTrigrams(pattern).length > 0
+        ? webTrigramSearch
+        : undefined;
+  if (trigrams) {
+    const rows = await trigrams(db, pattern, language);
+    if (Array.isArray(rows)) return rows;
+    if (rows === undefined) db.searchIndex.requestRebuild();
   }
   return indexedSearch(db, pattern, language);
 }

@@ -17,8 +17,8 @@
  *   by row (which would make a catalogue import several times slower), the search index's
  *   triggers mark it stale on any change to `items`; stale, it is not used (searches take the
  *   search index) until a rebuild, which the first search after the change starts.
- * - Engines without FTS5 or its trigram tokenizer (the browser build) never create it: searches
- *   there take the search index.
+ * - Engines without FTS5 or its trigram tokenizer (the browser build) never create it: they keep
+ *   a trigram index of their own (`webTrigramIndex`).
  */
 import { SECONDARY_LANGUAGES } from './searchStatements';
 
@@ -51,6 +51,9 @@ const LITERAL_SQL = 'char(30, 30, 30)';
 /** Refills the trigram index from the (current) search index and marks it fresh. */
 export const REBUILD_TRIGRAMS: readonly string[] = [
   CREATE_TRIGRAM_STATE,
+  // An engine keeps one kind of trigram index: these belong to the one for engines without FTS5.
+  'DROP TABLE IF EXISTS items_search_pieces',
+  'DROP TABLE IF EXISTS items_search_pieces_build',
   'DROP TABLE IF EXISTS items_search_trigrams',
   `CREATE VIRTUAL TABLE items_search_trigrams USING fts5(${TEXT_COLUMNS.join(', ')}, literal, ${TRIGRAM_OPTIONS})`,
   `INSERT INTO items_search_trigrams (rowid, ${TEXT_COLUMNS.join(', ')}, literal) SELECT item_rowid, ${TEXT_COLUMNS.join(', ')}, CASE WHEN needs_literal = 1 THEN ${LITERAL_SQL} ELSE '' END FROM items_search`,
