@@ -218,6 +218,17 @@ export class Database {
     return addUserSuggestedItem(this, item);
   }
 
+  /**
+   * Removes what users made on this device: the custom item names they typed. The catalogue
+   * mirror stays; syncs keep it in step with the backend. Without the table nothing is stored.
+   */
+  async clearUserData(): Promise<void> {
+    const tables = await this.getAll(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'items_user_suggested'",
+    );
+    if (tables.length > 0) await this.execute('DELETE FROM items_user_suggested');
+  }
+
   /** Every catalogue item not deleted, then every user-suggested item, read like `getAll`. */
   async getAllUnifiedItems(): Promise<UnifiedItemRow[]> {
     return getAllUnifiedItems(this);

@@ -6,4 +6,9 @@ export { isValidFutureDate, type ReminderTime } from './isValidFutureDate';
 /** The app's reminder scheduler, over the device's notifications. */
 export const reminderScheduler = createReminderScheduler(notifications);
 
-export const { scheduleReminder, cancelReminder, removeDuplicateNotifications } = reminderScheduler;
+export const {
+  scheduleReminder,
+  cancelReminder,
+  cancelAllReminders,
+  removeDuplicateNotifications,
+} = reminderScheduler;
