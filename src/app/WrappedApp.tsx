@@ -4,6 +4,7 @@ import { store } from '../store/store';
 import { setupTelemetry } from '../telemetry/setupTelemetry';
 import { AppContent } from './AppContent';
 import { AppProviders } from './AppProviders';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 export { navigationRef } from './navigationRef';
 
@@ -14,9 +15,11 @@ installNotificationHandlers();
 
 function App() {
   return (
-    <AppProviders store={store}>
-      <AppContent />
-    </AppProviders>
+    <RootErrorBoundary>
+      <AppProviders store={store}>
+        <AppContent />
+      </AppProviders>
+    </RootErrorBoundary>
   );
 }
 
