@@ -151,6 +151,32 @@ describe('what a user enters survives', () => {
     await page.getByRole('button', { name: 'Clear Local Data' }).waitFor();
     await journey.shot('02-reloaded');
   });
+
+  it('says the same, instead of a blank page, when the app itself fails to arrive', async () => {
+    const journey = await journeys.open('durability-app-chunk');
+    const { page } = journey;
+    await setViewport(page, 'small');
+    await startOnboarded(page, { lists: LISTS.slice(0, 1) });
+    const chunk = '**/WrappedApp-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.goto(baseUrl());
+    await page.getByRole('heading', { name: 'Something went wrong' }).waitFor();
+    await page.getByText(/could not be loaded/).waitFor();
+    await expectNoHiddenText(page, 'app load failure');
+    await expectTouchTargets(page, 'app load failure');
+    await journey.shot('03-app-load-failure');
+    expect(journey.pageErrors).toEqual([]);
+    const unexpected = journey.consoleErrors.filter(
+      (text) =>
+        !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(text) &&
+        !/^\[registerApp\] Could not load the app:/.test(text),
+    );
+    expect(unexpected).toEqual([]);
+
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByRole('button', { name: 'Open Weekly Shop' }).waitFor();
+  });
 });
 
 /** Opens the app in `page` and waits for its home screen. */
