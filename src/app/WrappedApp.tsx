@@ -4,6 +4,7 @@ import { store } from '../store/store';
 import { setupTelemetry } from '../telemetry/setupTelemetry';
 import { AppContent } from './AppContent';
 import { AppProviders } from './AppProviders';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { UpdateNotice } from './UpdateNotice';
 
 export { navigationRef } from './navigationRef';
@@ -15,10 +16,12 @@ installNotificationHandlers();
 
 function App() {
   return (
-    <AppProviders store={store}>
-      <AppContent />
-      <UpdateNotice />
-    </AppProviders>
+    <RootErrorBoundary>
+      <AppProviders store={store}>
+        <AppContent />
+        <UpdateNotice />
+      </AppProviders>
+    </RootErrorBoundary>
   );
 }
 

@@ -42,12 +42,17 @@ export interface TransactionHandle {
 /**
  * The local catalogue database: one connection, opened when this object is made and never
  * closed. Writes (`execute`, `transaction`) run one at a time, first come first served, under
- * `writeMutex`, retrying while the database is locked; reads (`getAll`) are not serialised.
+ * `writeMutex`, retrying while the database is locked. Reads (`getAll`) are not serialised with
+ * single writes, but wait while a transaction is open: on the one connection they would run
+ * inside it and see its uncommitted rows (a catalogue half replaced), so they see the state
+ * before it or after its commit, never between.
  */
 export class Database {
   initialized = false;
   readonly writeMutex = new Mutex();
   db: SqliteConnection | undefined;
+  /** Settles (never rejects) when the transaction now open has ended; unset while none is. */
+  private openTransaction: Promise<void> | undefined;
   /** Keeps the item search index in step with `items`. */
   readonly searchIndex: SearchIndex;
   /** Keeps the near-match index in step with `items` and `items_user_suggested`. */
@@ -126,9 +131,20 @@ export class Database {
     });
   }
 
-  /** Runs a query with `params` bound and returns all its rows. No mutex, no retry. */
-  async getAll(sql: string, params: readonly SqlParam[] = []): Promise<SqlRow[]> {
-    return this.connection().getAll(sql, bindParams(sql, params));
+  /**
+   * Runs a query with `params` bound and returns all its rows. No mutex, no retry; while a
+   * transaction is open the query waits for its end. With none open it is handed to the
+   * connection before this returns, so it runs ahead of any transaction begun after it.
+   */
+  getAll(sql: string, params: readonly SqlParam[] = []): Promise<SqlRow[]> {
+    if (this.openTransaction) {
+      return this.openTransaction.then(() => this.getAll(sql, params));
+    }
+    try {
+      return this.connection().getAll(sql, bindParams(sql, params));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /**
@@ -136,28 +152,42 @@ export class Database {
    * `work`'s result. `work` runs its statements on the handle it is given: `tx.run` and
    * `tx.getAll` bind like `execute` and reuse one prepared statement per SQL text, the fast path
    * for a bulk import (a DELETE and thousands of INSERTs). It must not call `execute` or
-   * `transaction` (the mutex is not re-entrant). A locked database rolls back and reruns `work`
+   * `transaction` (the mutex is not re-entrant), nor read through `getAll` of the database, which
+   * waits for the transaction to end. A locked database rolls back and reruns `work`
    * after 100 ... 500 ms; after the fifth retry the caller gets a `TransactionLockedError`
    * (`locked` = true, `error` = the failure). Other failures roll back and reach the caller as
    * they are.
    */
   transaction<T>(work: (tx: TransactionHandle) => Promise<T>): Promise<T> {
     return this.writeMutex.runExclusive(async () => {
-      for (let attempt = 0; ; attempt += 1) {
-        try {
-          return await this.connection().transaction((tx) =>
-            work({
-              run: (sql, params) => tx.run(sql, bindParams(sql, params)),
-              getAll: (sql, params) => tx.getAll(sql, bindParams(sql, params)),
-            }),
-          );
-        } catch (error) {
-          if (!isDatabaseLocked(error)) throw error;
-          if (attempt >= LOCK_RETRIES) throw new TransactionLockedError(error);
-          await wait(retryDelayMs(attempt));
-        }
+      let ended: () => void = () => {};
+      this.openTransaction = new Promise((resolve) => {
+        ended = resolve;
+      });
+      try {
+        return await this.runTransaction(work);
+      } finally {
+        this.openTransaction = undefined;
+        ended();
       }
     });
+  }
+
+  private async runTransaction<T>(work: (tx: TransactionHandle) => Promise<T>): Promise<T> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await this.connection().transaction((tx) =>
+          work({
+            run: (sql, params) => tx.run(sql, bindParams(sql, params)),
+            getAll: (sql, params) => tx.getAll(sql, bindParams(sql, params)),
+          }),
+        );
+      } catch (error) {
+        if (!isDatabaseLocked(error)) throw error;
+        if (attempt >= LOCK_RETRIES) throw new TransactionLockedError(error);
+        await wait(retryDelayMs(attempt));
+      }
+    }
   }
 
   /** Every category with its id, name and creation time. */
@@ -201,9 +231,20 @@ export class Database {
     return addUserSuggestedItem(this, item);
   }
 
-  /** Every catalogue item not deleted, then every user-suggested item. */
+  /**
+   * Removes what users made on this device: the custom item names they typed. The catalogue
+   * mirror stays; syncs keep it in step with the backend. Without the table nothing is stored.
+   */
+  async clearUserData(): Promise<void> {
+    const tables = await this.getAll(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'items_user_suggested'",
+    );
+    if (tables.length > 0) await this.execute('DELETE FROM items_user_suggested');
+  }
+
+  /** Every catalogue item not deleted, then every user-suggested item, read like `getAll`. */
   async getAllUnifiedItems(): Promise<UnifiedItemRow[]> {
-    return getAllUnifiedItems(this.connection());
+    return getAllUnifiedItems(this);
   }
 
   /** Inserts one catalogue item made on the phone and returns the new row's id. */

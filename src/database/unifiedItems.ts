@@ -19,9 +19,9 @@ const CATALOGUE_AND_USER_SUGGESTED_ITEMS = `${CATALOGUE_ITEMS} UNION ALL SELECT 
 
 /**
  * Every catalogue item that is not deleted, then every user-suggested item (when that table
- * exists), with `needs_sync` as a boolean. Runs directly on the connection.
+ * exists), with `needs_sync` as a boolean, read through `db`.
  */
-export async function getAllUnifiedItems(db: SqlRunner): Promise<UnifiedItemRow[]> {
+export async function getAllUnifiedItems(db: Pick<SqlRunner, 'getAll'>): Promise<UnifiedItemRow[]> {
   const hasUserSuggested = (await db.getAll(HAS_USER_SUGGESTED_TABLE)).length > 0;
   const rows = await db.getAll(
     hasUserSuggested ? CATALOGUE_AND_USER_SUGGESTED_ITEMS : CATALOGUE_ITEMS,

@@ -33,6 +33,11 @@ export interface ReminderScheduler {
   ): Promise<string | undefined>;
   /** Removes the list's scheduled notifications and dismisses those on display. Never raises. */
   cancelReminder(listId: string): Promise<void>;
+  /**
+   * Removes every scheduled reminder, of every list, and dismisses those on display. Gives
+   * whether all of them went; a failure is logged.
+   */
+  cancelAllReminders(): Promise<boolean>;
   /** Keeps only the first scheduled notification of each list, in the platform's order. Never raises. */
   removeDuplicateNotifications(): Promise<void>;
 }
@@ -69,6 +74,21 @@ export function createReminderScheduler(
       }
     } catch (error) {
       console.error('[cancelReminder] Failed to cancel reminder notifications:', error);
+    }
+  }
+
+  async function cancelAllReminders(): Promise<boolean> {
+    try {
+      for (const notification of await notifications.getScheduled()) {
+        await notifications.cancelScheduled(notification.identifier);
+      }
+      for (const notification of await notifications.getPresented()) {
+        await notifications.dismiss(notification.identifier);
+      }
+      return true;
+    } catch (error) {
+      console.error('[cancelAllReminders] Failed to cancel reminder notifications:', error);
+      return false;
     }
   }
 
@@ -128,6 +148,7 @@ export function createReminderScheduler(
     scheduleReminderOutcome,
     scheduleReminder,
     cancelReminder,
+    cancelAllReminders,
     removeDuplicateNotifications,
   };
 }

@@ -11,5 +11,6 @@ export const {
   scheduleReminderOutcome,
   scheduleReminder,
   cancelReminder,
+  cancelAllReminders,
   removeDuplicateNotifications,
 } = reminderScheduler;

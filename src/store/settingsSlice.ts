@@ -22,8 +22,12 @@ const settingsSlice = createSlice({
     setSecondaryLanguageCode(state, action: PayloadAction<string | undefined>) {
       state.secondaryLanguageCode = action.payload;
     },
+    /** Back to the settings of a first start, as after clearing the local data. */
+    resetSettings() {
+      return initialState;
+    },
   },
 });
 
-export const { toggleAutoArchive, setSecondaryLanguageCode } = settingsSlice.actions;
+export const { toggleAutoArchive, setSecondaryLanguageCode, resetSettings } = settingsSlice.actions;
 export const settingsReducer = settingsSlice.reducer;

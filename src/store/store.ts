@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { onAppLeaving } from '../platform/appLeaving';
 import { categoriesReducer } from './categoriesSlice';
 import { itemsReducer } from './itemsSlice';
 import type { ShoppingList } from '../domain/listRecords';
@@ -42,6 +43,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
       }).prepend(listener.middleware),
   });
   startListsPersistence(listener, listsQueue);
+  // The app may be closed once it has left the foreground: a list change still resting in
+  // memory is written at once.
+  onAppLeaving(() => listsQueue.flush?.());
   return Object.assign(store, { listsQueue });
 }
 

@@ -11,6 +11,13 @@ export interface WriteQueue<T> {
    * a rest is written at once.
    */
   idle(): Promise<void>;
+  /**
+   * Starts writing a value waiting out a rest at once, before this call returns (the app is
+   * leaving the foreground, where a store that writes synchronously still gets it). A value
+   * waiting behind a write in flight follows it without a rest. A queue that never holds a value
+   * back may leave it out.
+   */
+  flush?(): void;
 }
 
 /**
@@ -21,11 +28,18 @@ export interface WriteQueue<T> {
 export const REST_FACTOR = 9;
 /** Rests shorter than this are skipped: small values are simply written one after another. */
 const MIN_REST_MS = 1;
+/**
+ * No rest lasts longer than this, so no change waits in memory longer than this plus one write,
+ * however slow the store is.
+ */
+export const MAX_REST_MS = 100;
 
 export function createWriteQueue<T>(write: (value: T) => Promise<unknown>): WriteQueue<T> {
   let pending: { value: T } | null = null;
   let running: Promise<void> | null = null;
-  let writing = false;
+  /** The write in flight, resolving with how long it took. */
+  let current: Promise<number> | null = null;
+  let skipRest = false;
   let endRest: (() => void) | null = null;
   let waiters: (() => void)[] = [];
 
@@ -39,25 +53,39 @@ export function createWriteQueue<T>(write: (value: T) => Promise<unknown>): Writ
       };
     });
 
+  /** Starts writing the waiting value; the write itself begins before this returns. */
+  const startWrite = (): Promise<number> => {
+    const { value } = pending!;
+    pending = null;
+    const started = performance.now();
+    let writing: Promise<unknown>;
+    try {
+      writing = write(value);
+    } catch (error) {
+      writing = Promise.reject(error);
+    }
+    return writing.then(
+      () => performance.now() - started,
+      // A failed write leaves the previous stored value; the next one carries on.
+      () => performance.now() - started,
+    );
+  };
+
   const drain = async () => {
-    while (pending) {
-      const { value } = pending;
-      pending = null;
-      writing = true;
-      const started = performance.now();
-      try {
-        await write(value);
-      } catch {
-        // A failed write leaves the previous stored value; the next one carries on.
-      }
-      writing = false;
+    while (pending || current) {
+      current ??= startWrite();
+      const took = await current;
+      current = null;
       if (!pending) {
         for (const resolve of waiters) resolve();
         waiters = [];
       }
-      const restMs = (performance.now() - started) * REST_FACTOR;
-      // Someone waiting for the queue means a value is waiting too: it is written without a rest.
-      if (restMs >= MIN_REST_MS && waiters.length === 0) await rest(restMs);
+      const restMs = Math.min(took * REST_FACTOR, MAX_REST_MS);
+      // Someone waiting for the queue, or the app leaving, means the value is written without a
+      // rest.
+      const restNow = !skipRest && restMs >= MIN_REST_MS && waiters.length === 0;
+      skipRest = false;
+      if (restNow) await rest(restMs);
     }
     running = null;
   };
@@ -68,10 +96,19 @@ export function createWriteQueue<T>(write: (value: T) => Promise<unknown>): Writ
       if (!running) running = drain();
     },
     idle() {
-      if (!pending && !writing) return Promise.resolve();
+      if (!pending && !current) return Promise.resolve();
       const done = new Promise<void>((resolve) => waiters.push(resolve));
       endRest?.();
       return done;
+    },
+    flush() {
+      if (!pending) return;
+      if (current) {
+        skipRest = true;
+        return;
+      }
+      current = startWrite();
+      endRest?.();
     },
   };
 }

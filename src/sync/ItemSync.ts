@@ -27,6 +27,16 @@ const ROWID = 'local_rowid';
 const EPOCH = '1970-01-01T00:00:00Z';
 
 /**
+ * Whether the backend refused a pushed row; a refused row is logged and stays pending, so the
+ * next push sends it again.
+ */
+function refused(error: unknown, row: Row): boolean {
+  if (!error) return false;
+  console.warn(`[ItemSync] Push of "${String(row.name)}" failed; it stays pending:`, error);
+  return true;
+}
+
+/**
  * Moves catalogue items between the local `items` table and the backend, and serves the local
  * item reads and writes of the repository.
  */
@@ -44,7 +54,8 @@ export class ItemSync {
     if (!isOnline) return false;
     const rows = await this.fetchAllRemoteItems();
     if (rows.length === 0) return false;
-    await this.replaceLocalItems(rows);
+    // A push addresses its rows by rowid, which the replacement renumbers: the two take turns.
+    await this.inTurn(() => this.replaceLocalItems(rows));
     return true;
   }
 
@@ -83,16 +94,24 @@ export class ItemSync {
     return rows;
   }
 
-  private pushInProgress: Promise<void> = Promise.resolve();
+  /** Settles when the push or catalogue replacement now running has ended. */
+  private turns: Promise<unknown> = Promise.resolve();
+
+  /** Runs `work` once every push and replacement started before it has ended. */
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.turns.then(work);
+    this.turns = turn.catch(() => {});
+    return turn;
+  }
 
   /**
    * Pushes every pending local row: deletions, updates and new items, one after another.
-   * Overlapping calls (start-up, reconnection) run in turn, so no pending row is sent twice.
+   * Overlapping calls (start-up, reconnection) and catalogue replacements run in turn, so no
+   * pending row is sent twice and none is addressed after an import renumbered the table. A row
+   * whose push the backend refuses, or answers without the new item, stays pending.
    */
   syncPendingItemsWithSupabase(isOnline: boolean): Promise<void> {
-    const push = this.pushInProgress.then(() => this.pushPendingItems(isOnline));
-    this.pushInProgress = push.catch(() => {});
-    return push;
+    return this.inTurn(() => this.pushPendingItems(isOnline));
   }
 
   private async pushPendingItems(isOnline: boolean): Promise<void> {
@@ -106,28 +125,35 @@ export class ItemSync {
       const local = [rowid as ColumnValue];
       const remoteId = row.remote_id as string | null | undefined;
       if (row.is_deleted) {
-        if (remoteId) await this.client().from('items').delete().eq('id', remoteId);
+        if (remoteId) {
+          const { error } = await this.client().from('items').delete().eq('id', remoteId);
+          if (refused(error, row)) continue;
+        }
         await this.dbUtils.executeDb('DELETE FROM items WHERE rowid = ?', local);
         continue;
       }
       if (remoteId) {
-        await this.client()
+        const { error } = await this.client()
           .from('items')
           .update({ ...remoteFields(row), updated_at: row.updated_at ?? null, needs_sync: true })
           .eq('id', remoteId);
+        if (refused(error, row)) continue;
       } else {
         const now = new Date().toISOString();
-        const { data } = await this.client()
+        const { data, error } = await this.client()
           .from('items')
           .insert({ ...remoteFields(row), created_at: now, updated_at: now, needs_sync: true })
           .select();
         const inserted = (data as Row[] | null)?.[0];
-        if (inserted && inserted.id !== undefined && inserted.id !== null) {
-          await this.dbUtils.executeDb('UPDATE items SET remote_id = ? WHERE rowid = ?', [
-            String(inserted.id),
-            ...local,
-          ]);
+        const insertedId = inserted?.id;
+        if (insertedId === undefined || insertedId === null) {
+          refused(error ?? new Error('The backend answered without the new item'), row);
+          continue;
         }
+        await this.dbUtils.executeDb('UPDATE items SET remote_id = ? WHERE rowid = ?', [
+          String(insertedId),
+          ...local,
+        ]);
       }
       await this.dbUtils.executeDb('UPDATE items SET needs_sync = 0 WHERE rowid = ?', local);
     }

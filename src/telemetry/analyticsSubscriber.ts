@@ -1,6 +1,22 @@
-import type { AnalyticsClient } from '../platform/analyticsClient';
+import type { AnalyticsClient, AnalyticsProperties } from '../platform/analyticsClient';
 import { cleanParams } from './cleanParams';
 import { eventBus, type TrackMessage } from './eventBus';
+
+/**
+ * Hands one cleaned event to `client`; a capture that throws is logged with the event's name and
+ * the event is lost, so one failing event never stops the ones after it.
+ */
+export function captureGuarded(
+  client: AnalyticsClient,
+  name: string,
+  properties: AnalyticsProperties,
+): void {
+  try {
+    client.capture(name, properties);
+  } catch (error) {
+    console.error(`[PostHog Capture Error] ${name}`, error);
+  }
+}
 
 /**
  * Attaches the subscriber that hands every "track" message, cleaned, to the analytics client.
@@ -9,12 +25,7 @@ import { eventBus, type TrackMessage } from './eventBus';
  */
 export function attachAnalyticsSubscriber(client: AnalyticsClient | null): () => void {
   const handler = (message: TrackMessage) => {
-    if (!client) return;
-    try {
-      client.capture(message.name, cleanParams(message.params));
-    } catch (error) {
-      console.error(`[PostHog Capture Error] ${message.name}`, error);
-    }
+    if (client) captureGuarded(client, message.name, cleanParams(message.params));
   };
   eventBus.on('track', handler);
   return () => eventBus.off('track', handler);

@@ -2,6 +2,7 @@ import { loadAnalyticsClient, type AnalyticsClient } from '../platform/analytics
 import { getExtras } from '../platform/buildConfig';
 import { afterFirstFrame } from './afterFirstFrame';
 import { attachAnalyticsSubscriber } from './analyticsSubscriber';
+import { createDeferredAnalyticsClient } from './deferredAnalyticsClient';
 import { initErrorReporting } from './errorReporting';
 
 /** An analytics event as the page-side test sink keeps it. */
@@ -20,38 +21,10 @@ function pageEventSink(): AnalyticsClient {
   return { capture: (name, params) => void events.push({ name, params: { ...params } }) };
 }
 
-/** Events captured while the analytics client loads; more than this are dropped. */
-export const MAX_EARLY_EVENTS = 100;
-
-/**
- * A client that holds events until the real one has loaded after the first frame, then hands
- * them over in order; with no key configured, none is loaded and events are dropped.
- */
+/** With no key configured no client is loaded and events are dropped. */
 function deferredAnalyticsClient(apiKey: string, host: string): AnalyticsClient | null {
   if (!apiKey) return null;
-  let client: AnalyticsClient | null | undefined;
-  let early: [string, Parameters<AnalyticsClient['capture']>[1]][] = [];
-  afterFirstFrame(() => {
-    loadAnalyticsClient(apiKey, host).then(
-      (loaded) => {
-        client = loaded;
-        const held = early;
-        early = [];
-        for (const [name, params] of held) loaded?.capture(name, params);
-      },
-      (error: unknown) => {
-        client = null;
-        early = [];
-        console.warn('[telemetry] Could not start analytics:', error);
-      },
-    );
-  });
-  return {
-    capture: (name, params) => {
-      if (client) client.capture(name, params);
-      else if (client === undefined && early.length < MAX_EARLY_EVENTS) early.push([name, params]);
-    },
-  };
+  return createDeferredAnalyticsClient(() => loadAnalyticsClient(apiKey, host), afterFirstFrame);
 }
 
 let started = false;

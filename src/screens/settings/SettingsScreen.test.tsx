@@ -22,6 +22,11 @@ jest.mock('../../ui/messageToast', () => ({
   MessageToastHost: () => null,
 }));
 jest.mock('../home/feedback/submitFeedback', () => ({ submitFeedback: jest.fn() }));
+// Clearing cancels the scheduled reminders: the in-memory notification centre stands in for the
+// phone's, which has no native module under Jest.
+jest.mock('../../platform/notifications', () =>
+  jest.requireActual('../../platform/notifications.node'),
+);
 jest.mock('../../platform/buildConfig', () => ({
   ...jest.requireActual('../../platform/buildConfig'),
   getAppVersion: jest.fn(),

@@ -1,20 +1,23 @@
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { clearStorage } from '../../store/appStorage';
+import { clearLocalData } from '../../store/clearLocalData';
+import { useAppDispatch } from '../../store/hooks';
 
 /**
- * "Clear Local Data": asks first, then empties the whole key-value store and says how it went.
+ * "Clear Local Data": asks first, then clears everything the app keeps on the device (after the
+ * list writes already queued) and the settings shown, and says how it went.
  * `clearing` is true while the clearing runs, so the control can refuse presses meanwhile.
  */
 export function useClearLocalData() {
+  const dispatch = useAppDispatch();
   const [clearing, setClearing] = useState(false);
 
   const clearAll = useCallback(async () => {
     setClearing(true);
     try {
-      const cleared = await clearStorage();
-      if (!cleared) throw new Error('The key-value store could not be cleared');
+      const cleared = await dispatch(clearLocalData()).unwrap();
+      if (!cleared) throw new Error('The local data could not all be cleared');
       showAlert('Success', 'All data has been cleared.');
     } catch (error) {
       console.error('Error clearing data:', error);
@@ -22,7 +25,7 @@ export function useClearLocalData() {
     } finally {
       setClearing(false);
     }
-  }, []);
+  }, [dispatch]);
 
   const requestClear = useCallback(() => {
     showAlert(
