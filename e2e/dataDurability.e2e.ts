@@ -134,14 +134,10 @@ describe('what a user enters survives', () => {
       await journey.shot(`01-load-failure-${size}`);
     }
     expect(journey.pageErrors).toEqual([]);
-    // The page reports the failed request and the caught failure, and nothing else.
-    const unexpected = journey.consoleErrors.filter(
-      (text) =>
-        !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(text) &&
-        !/Loading module .*SettingsScreen-.* failed/.test(text) &&
-        !/^\[RootErrorBoundary\] The app could not be shown:/.test(text),
-    );
-    expect(unexpected).toEqual([]);
+    // The page reports the failed chunk and the caught failure, and nothing else.
+    journey.allowConsoleErrors(/Loading module .*SettingsScreen-.* failed/);
+    journey.allowConsoleErrors(/^\[RootErrorBoundary\] The app could not be shown:/);
+    expect(journey.unexpectedErrors()).toEqual([]);
     expect(journey.consoleErrors.some((text) => text.startsWith('[RootErrorBoundary]'))).toBe(true);
 
     // Back online: "Reload" loads the page again, and the screen comes up.
@@ -166,14 +162,15 @@ describe('what a user enters survives', () => {
     await expectTouchTargets(page, 'app load failure');
     await journey.shot('03-app-load-failure');
     expect(journey.pageErrors).toEqual([]);
-    const unexpected = journey.consoleErrors.filter(
-      (text) =>
-        !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(text) &&
-        !/^\[registerApp\] Could not load the app:/.test(text),
-    );
-    expect(unexpected).toEqual([]);
+    journey.allowConsoleErrors(/^\[registerApp\] Could not load the app:/);
+    expect(journey.unexpectedErrors()).toEqual([]);
 
     await page.unroute(chunk);
+    // The page that failed to start had opened the catalogue file; the browser may hand it to
+    // the reloaded page only after that page's first sync asked for it.
+    journey.allowConsoleErrors(
+      /^\[dataSync\] Error during data sync: .*Access Handles cannot be created/,
+    );
     await page.getByRole('button', { name: 'Reload' }).click();
     await page.getByRole('button', { name: 'Open Weekly Shop' }).waitFor();
   });
