@@ -8,6 +8,7 @@ import { startListsPersistence } from './listsPersistence';
 import { settingsReducer } from './settingsSlice';
 import { saveLists } from './appStorage';
 import type { ListsThunkExtra } from './listsSlice';
+import { startUnitChangedEvent } from './unitChangedEvent';
 import { createWriteQueue, type WriteQueue } from './writeQueue';
 
 export const rootReducer = combineReducers({
@@ -42,6 +43,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       }).prepend(listener.middleware),
   });
   startListsPersistence(listener, listsQueue);
+  startUnitChangedEvent(listener);
   return Object.assign(store, { listsQueue });
 }
 

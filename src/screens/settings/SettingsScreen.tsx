@@ -3,7 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MainScreenProps } from '../../app/navigation/routes';
 import { getAppVersion } from '../../platform/buildConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { toggleAutoArchive } from '../../store/settingsSlice';
+import {
+  selectAutoArchive,
+  selectSecondaryLanguageCode,
+  toggleAutoArchive,
+} from '../../store/settingsSlice';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../theme/touchTarget';
@@ -28,8 +32,8 @@ const FALLBACK_VERSION = '1.0.0';
 /** Language, automatic archiving, clearing local data, feedback, and the app's version. */
 export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
   const dispatch = useAppDispatch();
-  const autoArchive = useAppSelector((state) => state.settings.autoArchive);
-  const secondaryLanguageCode = useAppSelector((state) => state.settings.secondaryLanguageCode);
+  const autoArchive = useAppSelector(selectAutoArchive);
+  const secondaryLanguageCode = useAppSelector(selectSecondaryLanguageCode);
   const language = useLanguageChange();
   const { clearing, requestClear } = useClearLocalData();
   const feedback = useSettingsFeedback();
