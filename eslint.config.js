@@ -85,6 +85,11 @@ const themeStyle = [
     message: 'Icon sizes come from src/theme/iconSize.ts.',
   },
   {
+    selector:
+      "JSXAttribute[name.name='size'] > JSXExpressionContainer > MemberExpression[object.name='fontSize']",
+    message: 'Icon sizes come from src/theme/iconSize.ts, not the font scale.',
+  },
+  {
     selector: `AssignmentPattern[left.name='size'] > ${NUMBER}`,
     message: 'Icon sizes come from src/theme/iconSize.ts.',
   },

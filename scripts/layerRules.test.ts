@@ -122,6 +122,11 @@ const STYLE_CASES: LintCase[] = [
     rule: STYLE,
   },
   {
+    filePath: 'src/screens/home/X.tsx',
+    code: "import { Icon } from '../../ui/Icon';\nimport { fontSize } from '../../theme';\nexport const I = () => <Icon name=\"x\" size={fontSize.md} />;",
+    rule: STYLE,
+  },
+  {
     filePath: 'src/ui/X.tsx',
     code: 'export const Glyph = ({ size = 24 }: { size?: number }) => size;',
     rule: STYLE,
