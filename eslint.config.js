@@ -43,6 +43,58 @@ const deviceImports = {
   ],
 };
 
+// Screens and the basic elements take colours, type sizes, line heights and icon sizes from
+// src/theme, so the same step always means the same look. A number or a colour written in place
+// is refused; a new value becomes a named step in the theme first.
+const STYLE_PROPERTY = '/^(fontSize|lineHeight)$/';
+const COLOUR_KEY = '/[cC]olor$/';
+const NUMBER = 'Literal[raw=/^[0-9.]/]';
+const themeStyle = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Colours come from src/theme/colors.ts.',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]',
+    message: 'Colours come from src/theme/colors.ts.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/i]',
+    message: 'Colours come from src/theme/colors.ts.',
+  },
+  {
+    selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=/^[a-zA-Z]+$/]`,
+    message: 'Named colours come from src/theme/colors.ts.',
+  },
+  {
+    selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=/^[a-zA-Z]+$/]`,
+    message: 'Named colours come from src/theme/colors.ts.',
+  },
+  {
+    selector: `Property[key.name=${STYLE_PROPERTY}] ${NUMBER}`,
+    message:
+      'Font sizes and line heights come from src/theme/typography.ts (fontSize, lineHeight).',
+  },
+  {
+    // A size written in place, or one of two chosen by a condition; a ratio of a size is not one.
+    selector: `JSXAttribute[name.name='size'] > JSXExpressionContainer > ${NUMBER}`,
+    message: 'Icon sizes come from src/theme/iconSize.ts.',
+  },
+  {
+    selector: `JSXAttribute[name.name='size'] > JSXExpressionContainer > ConditionalExpression > ${NUMBER}`,
+    message: 'Icon sizes come from src/theme/iconSize.ts.',
+  },
+  {
+    selector:
+      "JSXAttribute[name.name='size'] > JSXExpressionContainer > MemberExpression[object.name='fontSize']",
+    message: 'Icon sizes come from src/theme/iconSize.ts, not the font scale.',
+  },
+  {
+    selector: `AssignmentPattern[left.name='size'] > ${NUMBER}`,
+    message: 'Icon sizes come from src/theme/iconSize.ts.',
+  },
+];
+
 /** `from` folders that files under `target` may never import. */
 const zone = (target, from, message) => ({ target, from, message });
 
@@ -96,6 +148,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...themeStyle] },
   },
   {
     // Tests and test support may import the fixtures.

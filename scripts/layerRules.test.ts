@@ -83,3 +83,77 @@ describe('layer rules in the lint config', () => {
     },
   );
 });
+
+const STYLE = 'no-restricted-syntax';
+
+/** Each refusal of a style written in place, and the theme-taking forms that pass. */
+const STYLE_CASES: LintCase[] = [
+  {
+    filePath: 'src/screens/settings/X.tsx',
+    code: "export const s = { color: '#FF3B30' };",
+    rule: STYLE,
+  },
+  {
+    filePath: 'src/screens/home/X.tsx',
+    code: "export const s = { backgroundColor: 'rgba(0, 0, 0, 0.4)' };",
+    rule: STYLE,
+  },
+  {
+    filePath: 'src/ui/X.tsx',
+    code: 'export const shade = (a: number) => `hsla(0, 0%, 0%, ${a})`;',
+    rule: STYLE,
+  },
+  { filePath: 'src/ui/X.tsx', code: "export const s = { borderColor: 'white' };", rule: STYLE },
+  {
+    filePath: 'src/screens/home/X.tsx',
+    code: 'import { Icon } from \'../../ui/Icon\';\nexport const I = () => <Icon name="x" color="red" />;',
+    rule: STYLE,
+  },
+  { filePath: 'src/screens/home/X.tsx', code: 'export const s = { fontSize: 19 };', rule: STYLE },
+  {
+    filePath: 'src/screens/home/X.tsx',
+    code: 'export const s = (big: boolean) => ({ fontSize: big ? fontSize.lg : 16 });',
+    rule: STYLE,
+  },
+  { filePath: 'src/ui/X.tsx', code: 'export const s = { lineHeight: 22 };', rule: STYLE },
+  {
+    filePath: 'src/screens/home/X.tsx',
+    code: 'import { Icon } from \'../../ui/Icon\';\nexport const I = () => <Icon name="x" size={22} />;',
+    rule: STYLE,
+  },
+  {
+    filePath: 'src/screens/home/X.tsx',
+    code: "import { Icon } from '../../ui/Icon';\nimport { fontSize } from '../../theme';\nexport const I = () => <Icon name=\"x\" size={fontSize.md} />;",
+    rule: STYLE,
+  },
+  {
+    filePath: 'src/ui/X.tsx',
+    code: 'export const Glyph = ({ size = 24 }: { size?: number }) => size;',
+    rule: STYLE,
+  },
+  {
+    filePath: 'src/screens/home/X.tsx',
+    code: [
+      "import { Icon } from '../../ui/Icon';",
+      "import { colors, fontSize, iconSize, lineHeight } from '../../theme';",
+      'export const s = { color: colors.text, fontSize: fontSize.md, lineHeight: lineHeight.sm, width: 19 };',
+      'export const I = () => <Icon name="x" size={iconSize.md} color={colors.primary} />;',
+    ].join('\n'),
+    rule: null,
+  },
+  // The theme itself and the code outside the screens hold the values.
+  { filePath: 'src/theme/x.ts', code: "export const red = '#FF3B30';", rule: null },
+  { filePath: 'src/app/X.tsx', code: 'export const s = { fontSize: 19 };', rule: null },
+];
+
+describe('style rules in the lint config', () => {
+  const results = lint(STYLE_CASES);
+
+  it.each(STYLE_CASES.map((c, i) => [c.filePath, c.code.split('\n').pop(), c.rule, i] as const))(
+    '%s: %s -> %s',
+    (_file, _code, rule, index) => {
+      const broken = results[index].filter((id) => id === STYLE);
+      expect(broken).toEqual(rule ? [rule] : []);
+    },
+  );
+});

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { fontSize } from '../theme/typography';
 
 /** The title of a route whose screen comes with a later change. */
 export function RoutePlaceholder({ title }: { title: string }) {
@@ -15,5 +16,5 @@ export function RoutePlaceholder({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 24, backgroundColor: colors.background },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSize.xl, fontWeight: '700', color: colors.text },
 });

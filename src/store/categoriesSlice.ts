@@ -1,6 +1,7 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { getCatalogueClient } from '../sync/backendClients';
+import { createAppAsyncThunk } from './withTypes';
 
 /** A category row as the hosted database returns it. */
 export type CategoryRow = Record<string, unknown>;
@@ -14,7 +15,7 @@ export interface CategoriesState {
 const initialState: CategoriesState = { items: [], loading: false, error: undefined };
 
 /** Every column of every remote category, ordered by name. */
-export const fetchCategories = createAsyncThunk('categories/fetch', async () => {
+export const fetchCategories = createAppAsyncThunk('categories/fetch', async () => {
   const { data, error } = await getCatalogueClient()
     .from('categories')
     .select('*')

@@ -1,10 +1,9 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { database } from '../database/Database';
 import { cancelAllReminders } from '../notifications/reminders';
 import { clearStorage } from './appStorage';
-import { fetchLists, type ListsThunkExtra } from './listsSlice';
+import { fetchLists } from './listsSlice';
 import { resetSettings } from './settingsSlice';
+import { createAppAsyncThunk } from './withTypes';
 
 /**
  * Everything the app keeps on the device, each with the step that removes it; data the app
@@ -31,10 +30,10 @@ const LOCAL_DATA: readonly { what: string; clear: () => Promise<boolean> }[] = [
  * resets the settings and lists the running app shows to those of a first start. Gives whether
  * everything was removed; each step runs whatever the others did.
  */
-export const clearLocalData = createAsyncThunk<boolean, void, { extra: ListsThunkExtra }>(
+export const clearLocalData = createAppAsyncThunk<boolean, void>(
   'app/clearLocalData',
   async (_arg, { dispatch, extra }) => {
-    await extra.listsQueue?.idle();
+    await extra.listsQueue.idle();
     let complete = true;
     for (const { what, clear } of LOCAL_DATA) {
       try {

@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import {
   getItemsByCategory,
@@ -6,6 +6,7 @@ import {
   type CatalogueItem,
   type UnifiedItem,
 } from '../database/itemService';
+import { createAppAsyncThunk } from './withTypes';
 
 export interface ItemsState {
   commonItems: UnifiedItem[];
@@ -32,7 +33,7 @@ function failureText(error: unknown): string {
 }
 
 /** Loads the local catalogue, grouped by category and as one list with the custom items. */
-export const fetchAllItems = createAsyncThunk<
+export const fetchAllItems = createAppAsyncThunk<
   { categorizedItems: Record<string, CatalogueItem[]>; commonItems: UnifiedItem[] },
   void,
   { rejectValue: string }

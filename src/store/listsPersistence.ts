@@ -1,7 +1,5 @@
 import { isAnyOf, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
-import { EVENTS } from '../telemetry/events';
-import { trackEvent } from '../telemetry/trackEvent';
 import type { ShoppingList } from '../domain/listRecords';
 import {
   createList,
@@ -32,8 +30,8 @@ const persistedActions = [
 ] as const;
 
 /**
- * Writes the whole list array through an ordered queue after each change to the lists, and sends
- * "unit_changed" after a unit change. Returns the queue so callers can wait for it to settle.
+ * Writes the whole list array through an ordered queue after each change to the lists. Returns
+ * the queue so callers can wait for it to settle.
  */
 export function startListsPersistence<S extends StateWithLists>(
   listener: ListenerMiddlewareInstance<S>,
@@ -43,21 +41,8 @@ export function startListsPersistence<S extends StateWithLists>(
   listener.startListening({
     predicate: (action, current, original) =>
       persisted(action) && current.lists.lists !== original.lists.lists,
-    effect: (action, api) => {
+    effect: (_action, api) => {
       queue.push(api.getState().lists.lists);
-      if (updateItemUnit.match(action)) {
-        const { listId, itemId, unit } = action.payload;
-        const before = api
-          .getOriginalState()
-          .lists.lists.find((list) => list.id === listId)
-          ?.items.find((item) => item.id === itemId)?.unit;
-        trackEvent(EVENTS.UNIT_CHANGED, {
-          list_id: listId,
-          item_id: itemId,
-          unit_before: before,
-          unit_after: unit,
-        });
-      }
     },
   });
   return queue;

@@ -5,6 +5,7 @@ import {
   createList,
   deleteList,
   fetchLists,
+  listsReducer,
   toggleArchiveList,
   toggleItem,
   updateItemUnit,
@@ -14,6 +15,7 @@ import * as appStorage from './appStorage';
 import { STORAGE_KEYS } from './storageKeys';
 import { createAppStore } from './store';
 import { makeItem, makeList } from '../testing/testLists';
+import { updateListReminder } from './updateListReminder';
 
 async function stored(): Promise<unknown> {
   const text = await keyValueStore.getItem(STORAGE_KEYS.LISTS);
@@ -147,6 +149,59 @@ describe('lists slice', () => {
         params: { list_id: '1', item_id: 'i', unit_before: 'pcs', unit_after: 'kg' },
       },
     ]);
+  });
+
+  it('sends no "unit_changed" when the unit change names no existing item', async () => {
+    const events: TrackMessage[] = [];
+    const onTrack = (message: TrackMessage) => events.push(message);
+    eventBus.on('track', onTrack);
+    const store = await storeWith([makeList('1', { items: [makeItem('i')] })]);
+    store.dispatch(updateItemUnit({ listId: '1', itemId: 'nope', unit: 'kg' }));
+    store.dispatch(updateItemUnit({ listId: 'nope', itemId: 'i', unit: 'kg' }));
+    eventBus.off('track', onTrack);
+    expect(events).toEqual([]);
+  });
+
+  describe('time stamps come with the action, so a reducer given the same action gives the same list', () => {
+    const start = {
+      lists: [makeList('1', { items: [makeItem('i')], updatedAt: 1 })],
+      loading: false,
+      error: undefined,
+    };
+    const recorded = updateListReminder.fulfilled(
+      { listId: '1', reminder: { date: 9, enabled: false } },
+      'request',
+      { listId: '1', reminder: { date: 9, enabled: false } },
+      { updatedAt: 1000 },
+    );
+    it.each([
+      ['updateList', () => updateList({ id: '1', changes: { name: 'New' } })],
+      ['updateItemUnit', () => updateItemUnit({ listId: '1', itemId: 'i', unit: 'kg' })],
+      ['toggleItem', () => toggleItem({ listId: '1', itemId: 'i' })],
+      ['toggleArchiveList', () => toggleArchiveList({ listId: '1', archive: true })],
+      ['updateListReminder', () => recorded],
+    ])('%s', (_case, makeAction) => {
+      jest.useFakeTimers({ now: 1000 });
+      const action = makeAction();
+      jest.setSystemTime(5000);
+      const first = listsReducer(start, action);
+      jest.setSystemTime(9000);
+      expect(listsReducer(start, action)).toEqual(first);
+      expect(first.lists[0].updatedAt).toBe(1000);
+    });
+
+    it('createList', () => {
+      const created = Date.parse('2030-01-01T00:00:00.000Z');
+      jest.useFakeTimers({ now: created });
+      const action = createList(makeList('2', { createdAt: 'old', archived: true }));
+      jest.setSystemTime(created + 60_000);
+      const empty = { lists: [], loading: false, error: undefined };
+      expect(listsReducer(empty, action).lists).toEqual([
+        { ...makeList('2'), createdAt: '2030-01-01T00:00:00.000Z', archived: false },
+      ]);
+    });
+
+    afterEach(() => jest.useRealTimers());
   });
 
   it('stores the list twice when an item is toggled twice, restoring checked', async () => {

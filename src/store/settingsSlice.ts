@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { RootState } from './store';
+
 export interface SettingsState {
   /** Checking off a list's last unchecked item in shopping mode archives it without asking. */
   autoArchive: boolean;
@@ -31,3 +33,10 @@ const settingsSlice = createSlice({
 
 export const { toggleAutoArchive, setSecondaryLanguageCode, resetSettings } = settingsSlice.actions;
 export const settingsReducer = settingsSlice.reducer;
+
+/** Checking off a list's last item in shopping mode archives it without asking. */
+export const selectAutoArchive = (state: RootState) => state.settings.autoArchive;
+
+/** The secondary language for item names and search, when one is set. */
+export const selectSecondaryLanguageCode = (state: RootState) =>
+  state.settings.secondaryLanguageCode;

@@ -9,6 +9,7 @@ import { startListsPersistence } from './listsPersistence';
 import { settingsReducer } from './settingsSlice';
 import { saveLists } from './appStorage';
 import type { ListsThunkExtra } from './listsSlice';
+import { startUnitChangedEvent } from './unitChangedEvent';
 import { createWriteQueue, type WriteQueue } from './writeQueue';
 
 export const rootReducer = combineReducers({
@@ -43,6 +44,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       }).prepend(listener.middleware),
   });
   startListsPersistence(listener, listsQueue);
+  startUnitChangedEvent(listener);
   // The app may be closed once it has left the foreground: a list change still resting in
   // memory is written at once.
   onAppLeaving(() => listsQueue.flush?.());

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from './hooks';
-import { fetchLists } from './listsSlice';
+import { fetchLists, selectListsLoading, selectListsNeverRead } from './listsSlice';
 
 /**
  * Whether the stored lists have been read into the store. A screen opened straight from its
@@ -10,10 +10,8 @@ import { fetchLists } from './listsSlice';
  */
 export function useStoredListsRead(): boolean {
   const dispatch = useAppDispatch();
-  const neverRead = useAppSelector(
-    (state) => state.lists.loading && state.lists.lists.length === 0,
-  );
-  const read = useAppSelector((state) => !state.lists.loading);
+  const neverRead = useAppSelector(selectListsNeverRead);
+  const read = !useAppSelector(selectListsLoading);
   useEffect(() => {
     if (neverRead) void dispatch(fetchLists());
     // Only on opening: a later read would drop changes not yet persisted.

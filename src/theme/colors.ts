@@ -43,7 +43,13 @@ export const colors = {
   },
   overlay: {
     dark: 'rgba(0, 0, 0, 0.5)',
+    /** The lighter dimming behind the feedback sheets. */
+    light: 'rgba(0, 0, 0, 0.4)',
   },
+  /** The red of the one action that erases data: clearing the local data. */
+  destructive: '#FF3B30',
+  /** No colour: a border or a box that keeps its place but shows nothing. */
+  transparent: 'transparent',
   border: {
     light: '#E0E0E0',
     medium: '#7D8C79',

@@ -8,8 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors as palette } from '../theme/colors';
 import { FONT_FAMILY } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
+import { fontSize } from '../theme/typography';
 
 export type ButtonVariant = 'default' | 'outline' | 'ghost';
 
@@ -37,8 +39,8 @@ export function Button({
     variant === 'default'
       ? { backgroundColor: colors.primary }
       : variant === 'outline'
-        ? { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.primary }
-        : { backgroundColor: 'transparent' };
+        ? { backgroundColor: palette.transparent, borderWidth: 1, borderColor: colors.primary }
+        : { backgroundColor: palette.transparent };
   const titleColor = variant === 'default' ? colors.surface : colors.primary;
 
   return (
@@ -65,5 +67,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.85 },
-  title: { fontSize: 16, fontFamily: FONT_FAMILY.bold },
+  title: { fontSize: fontSize.md, fontFamily: FONT_FAMILY.bold },
 });

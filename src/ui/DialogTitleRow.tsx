@@ -6,6 +6,7 @@ import { spacing } from '../theme/spacing';
 import { TOUCH_TARGET } from '../theme/touchTarget';
 import { fontSize, fonts } from '../theme/typography';
 import { Icon } from './Icon';
+import { iconSize } from '../theme/iconSize';
 
 export interface DialogTitleRowProps {
   /** The dialog's heading. */
@@ -30,7 +31,7 @@ export function DialogTitleRow({ title, onClose, style }: DialogTitleRowProps) {
         hitSlop={spacing.xs}
         style={styles.close}
       >
-        <Icon name="x" size={22} color={colors.grey.dark} />
+        <Icon name="x" size={iconSize.xl} color={colors.grey.dark} />
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { iconSize } from '../theme/iconSize';
 
 /** Glyph names of the app's line-icon set. */
 export type IconName = ComponentProps<typeof Feather>['name'];
@@ -16,7 +17,7 @@ export interface IconProps {
 }
 
 /** Draws a glyph of the app's line-icon set by name. */
-export function Icon({ name, size = 24, color, style }: IconProps) {
+export function Icon({ name, size = iconSize.xxl, color, style }: IconProps) {
   const { colors } = useTheme();
   return <Feather name={name} size={size} color={color ?? colors.text} style={style} />;
 }

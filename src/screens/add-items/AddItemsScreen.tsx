@@ -5,7 +5,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { MainScreenProps } from '../../app/navigation/routes';
 import type { ListItem } from '../../domain/listRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchLists } from '../../store/listsSlice';
+import { fetchLists, selectListById, selectListsNeverRead } from '../../store/listsSlice';
+import { selectSecondaryLanguageCode } from '../../store/settingsSlice';
 import { colors } from '../../theme/colors';
 import { useListManagement } from '../home/useListManagement';
 import { ReminderModal } from '../reminder/ReminderModal';
@@ -41,12 +42,9 @@ const NO_ITEMS: ListItem[] = [];
 export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'>) {
   const { listId } = route.params;
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.lists.lists.find((entry) => entry.id === listId));
-  const listsNeverLoaded = useAppSelector(
-    (state) => state.lists.loading && state.lists.lists.length === 0,
-  );
-  const secondaryLanguageCode =
-    useAppSelector((state) => state.settings.secondaryLanguageCode) || 'en';
+  const list = useAppSelector((state) => selectListById(state, listId));
+  const listsNeverLoaded = useAppSelector(selectListsNeverRead);
+  const secondaryLanguageCode = useAppSelector(selectSecondaryLanguageCode) || 'en';
   const isOffline = useIsOffline();
   const categorizedItems = useCategorizedItems();
   const [selectedIndex, setSelectedIndex] = useState(0);

@@ -25,6 +25,7 @@ import { useItemGroups } from './groupItems';
 import { listProgress } from './progress';
 import { useShoppingActions } from './useShoppingActions';
 import { useToast } from './useToast';
+import { iconSize } from '../../theme/iconSize';
 
 /** The widest the shopping column grows on a large window. */
 const COLUMN_MAX_WIDTH = 560;
@@ -154,7 +155,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
             onPress={actions.handleFabPress}
             style={styles.fab}
           >
-            <Icon name="plus" size={28} color={colors.surface.main} />
+            <Icon name="plus" size={iconSize.xxxl} color={colors.surface.main} />
           </FloatingRoundButton>
         </View>
         {actions.budgetListId !== undefined ? (

@@ -34,6 +34,7 @@ import { LIST_COPIED_MESSAGE } from './shareList';
 import { useListManagement } from './useListManagement';
 import { useSearch } from './useSearch';
 import { useSearchTextHandler } from './useSearchTextHandler';
+import { lineHeight } from '../../theme/typography';
 
 /** The widest the home column grows on a wide window: about a large phone's width. */
 export const HOME_COLUMN_MAX_WIDTH = 480;
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   noResultsText: {
     marginBottom: spacing.md,
     fontSize: fontSize.md,
-    lineHeight: 22,
+    lineHeight: lineHeight.md,
     color: colors.grey.dark,
     ...fonts.medium,
   },

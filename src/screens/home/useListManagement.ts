@@ -5,6 +5,8 @@ import type { Reminder, ShoppingList } from '../../domain/listRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   createList as createListAction,
+  selectAllLists,
+  selectListsLoading,
   toggleArchiveList,
   toggleItem,
   updateList,
@@ -41,8 +43,8 @@ export interface NewListInput {
 export function useListManagement() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lists = useAppSelector((state) => state.lists.lists);
-  const loading = useAppSelector((state) => state.lists.loading);
+  const lists = useAppSelector(selectAllLists);
+  const loading = useAppSelector(selectListsLoading);
 
   const [reminderModalVisible, setReminderModalVisible] = useState(false);
   const [selectedListId, setSelectedListId] = useState<string | undefined>(undefined);
@@ -50,7 +52,7 @@ export function useListManagement() {
   const [selectedListForBudget, setSelectedListForBudget] = useState<string | undefined>(undefined);
   const [budgetModalVisible, setBudgetModalVisible] = useState(false);
 
-  const currentLists = useCallback(() => store.getState().lists.lists, [store]);
+  const currentLists = useCallback(() => selectAllLists(store.getState()), [store]);
   const findList = useCallback(
     (listId: string | undefined) => currentLists().find((list) => list.id === listId),
     [currentLists],

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
+import { selectAllLists } from '../../store/listsSlice';
 import { searchListItems, type SearchResult } from './searchLists';
 
 export type { SearchResult } from './searchLists';
@@ -17,7 +18,7 @@ export interface SearchController {
 
 /** The home search over the items of all lists; results follow the lists and the query. */
 export function useSearch(): SearchController {
-  const lists = useAppSelector((state) => state.lists.lists);
+  const lists = useAppSelector(selectAllLists);
   const [searchQuery, setSearchQuery] = useState('');
   const [isSearching, setIsSearching] = useState(false);
 

@@ -1,7 +1,7 @@
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/typography';
+import { fonts, fontSize, lineHeight } from '../../theme/typography';
 import { Text } from '../../ui/Text';
 import { ProgressSample } from './ProgressSample';
 import type { Slide } from './slides';
@@ -85,7 +85,7 @@ export function FeatureSlide({ slide, width, height, current }: FeatureSlideProp
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 28, paddingTop: spacing.md },
-  title: { fontSize: 30, lineHeight: 38, textAlign: 'center' },
+  title: { fontSize: fontSize.headline, lineHeight: lineHeight.headline, textAlign: 'center' },
   picture: { marginVertical: spacing.lg },
   pictureShrunk: { marginVertical: spacing.md },
   chips: { width: '100%', alignItems: 'center', gap: spacing.sm, marginVertical: spacing.lg },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   subtitle: {
     textAlign: 'center',
     color: colors.grey.medium,
-    lineHeight: 24,
+    lineHeight: lineHeight.lg,
     maxWidth: 340,
     paddingBottom: spacing.md,
   },

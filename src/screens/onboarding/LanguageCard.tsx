@@ -8,6 +8,7 @@ import type { Language } from './languages';
 import { fontSize } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { radius } from '../../theme/radius';
+import { iconSize } from '../../theme/iconSize';
 
 export interface LanguageCardProps {
   language: Language;
@@ -32,7 +33,7 @@ export function LanguageCard({ language, marked, onPress, tabIndex }: LanguageCa
       <View style={styles.scriptRow}>
         {marked && (
           <View style={styles.tick}>
-            <Icon name="check" size={14} color={colors.surface.main} />
+            <Icon name="check" size={iconSize.xs} color={colors.surface.main} />
           </View>
         )}
         <Text style={styles.script}>{language.script}</Text>
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.xs,
   },
-  script: { fontSize: 22, fontFamily: FONT_FAMILY.bold },
+  script: { fontSize: fontSize.script, fontFamily: FONT_FAMILY.bold },
   label: { marginTop: spacing.xxs, fontSize: fontSize.sm, color: colors.grey.medium },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { fontSize, fonts } from '../../theme/typography';
+import { fontSize, fonts, lineHeight } from '../../theme/typography';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -14,6 +14,7 @@ import { useRadioGroupKeys } from './useRadioGroupKeys';
 import { spacing } from '../../theme/spacing';
 import { radius } from '../../theme/radius';
 import { TOUCH_TARGET } from '../../theme/touchTarget';
+import { iconSize } from '../../theme/iconSize';
 
 export interface LanguageSelectionScreenProps {
   /** The code already in use; marked when the screen opens. */
@@ -65,7 +66,7 @@ export function LanguageSelectionScreen({
             onPress={closeUsable ? onClose : undefined}
             style={[styles.close, !closeUsable && styles.hidden]}
           >
-            <Icon name="x" size={20} color={colors.grey.dark} />
+            <Icon name="x" size={iconSize.lg} color={colors.grey.dark} />
           </Pressable>
         )}
         <Text variant="h1" accessibilityRole="header" style={styles.title}>
@@ -141,10 +142,10 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   hidden: { opacity: 0 },
-  title: { fontSize: 26, lineHeight: 34 },
+  title: { fontSize: fontSize.heading, lineHeight: lineHeight.heading },
   example: { marginTop: spacing.xs, color: colors.primary, ...fonts.bold },
-  instruction: { marginTop: 20, lineHeight: 22 },
-  instructionNote: { fontSize: 13, color: colors.grey.medium },
+  instruction: { marginTop: 20, lineHeight: lineHeight.md },
+  instructionNote: { fontSize: fontSize.note, color: colors.grey.medium },
   grid: { marginTop: 20, gap: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.sm },
   // Two equal halves per row, the empty half of a row with one card included, so every card
@@ -174,5 +175,5 @@ const styles = StyleSheet.create({
   },
   confirmDisabled: { backgroundColor: colors.grey.light },
   confirmDisabledText: { color: colors.grey.medium },
-  note: { marginTop: 10, fontSize: 13, textAlign: 'center', color: colors.grey.medium },
+  note: { marginTop: 10, fontSize: fontSize.note, textAlign: 'center', color: colors.grey.medium },
 });

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../theme/spacing';
 import { radius } from '../../theme/radius';
+import { iconSize } from '../../theme/iconSize';
 
 const SAMPLE_ITEMS = [
   { name: 'Milk', done: true },
@@ -23,7 +24,7 @@ export function ProgressSample() {
         <View key={name} style={styles.row}>
           <Icon
             name={done ? 'check-circle' : 'circle'}
-            size={22}
+            size={iconSize.xl}
             color={done ? colors.primary : colors.grey.medium}
           />
           <Text style={[styles.item, done && styles.itemDone]}>{name}</Text>

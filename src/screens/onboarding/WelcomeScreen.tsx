@@ -6,13 +6,14 @@ import type { WelcomeScreenProps } from '../../app/navigation/routes';
 import { EVENTS } from '../../telemetry/events';
 import { trackEvent } from '../../telemetry/trackEvent';
 import { colors } from '../../theme/colors';
-import { fontSize, fonts } from '../../theme/typography';
+import { fontSize, fonts, lineHeight } from '../../theme/typography';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { ONBOARDING_COLUMN_MAX_WIDTH } from './onboardingColumn';
 import { spacing } from '../../theme/spacing';
 import { radius } from '../../theme/radius';
+import { iconSize } from '../../theme/iconSize';
 
 /** The first onboarding screen. It reports itself once, when it first shows. */
 export function WelcomeScreen({ navigation }: WelcomeScreenProps<'Welcome'>) {
@@ -35,10 +36,10 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps<'Welcome'>) {
       <View style={styles.centre}>
         <View style={styles.hero}>
           <View style={styles.iconCircle}>
-            <Icon name="shopping-bag" size={80} color={colors.primary} />
+            <Icon name="shopping-bag" size={iconSize.hero} color={colors.primary} />
           </View>
           <View style={styles.badge}>
-            <Icon name="trending-up" size={24} color={colors.primary} />
+            <Icon name="trending-up" size={iconSize.xxl} color={colors.primary} />
           </View>
         </View>
         <Text variant="h1" accessibilityRole="header" style={styles.title}>
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   description: {
     marginTop: 14,
     textAlign: 'center',
-    lineHeight: 24,
+    lineHeight: lineHeight.lg,
     color: colors.grey.medium,
     maxWidth: 320,
   },

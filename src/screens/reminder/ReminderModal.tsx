@@ -9,7 +9,7 @@ import { dialogBackdrop, dialogCard } from '../../theme/dialog';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../theme/touchTarget';
-import { fontSize, fonts } from '../../theme/typography';
+import { fontSize, fonts, lineHeight } from '../../theme/typography';
 import { DialogButton } from '../../ui/DialogButton';
 import { DialogTitleRow } from '../../ui/DialogTitleRow';
 import { alignToPeriod, periodOf, shiftHalfDay, type Period } from './reminderPeriod';
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   error: {
     marginTop: spacing.md,
     fontSize: fontSize.sm,
-    lineHeight: 20,
+    lineHeight: lineHeight.sm,
     color: colors.error,
     ...fonts.medium,
   },

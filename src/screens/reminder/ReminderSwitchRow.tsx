@@ -6,6 +6,7 @@ import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../theme/touchTarget';
 import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
+import { iconSize } from '../../theme/iconSize';
 
 export interface ReminderSwitchRowProps {
   value: boolean;
@@ -32,7 +33,7 @@ export function ReminderSwitchRow({ value, onValueChange }: ReminderSwitchRowPro
       onPress={() => onValueChange(!value)}
       style={styles.row}
     >
-      <Icon name="bell" size={20} color={colors.primary} />
+      <Icon name="bell" size={iconSize.lg} color={colors.primary} />
       <Text style={styles.label}>{LABEL}</Text>
       <View style={[styles.track, value && styles.trackOn]}>
         <View style={[styles.thumb, value && styles.thumbOn]} />

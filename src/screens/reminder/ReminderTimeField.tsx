@@ -8,6 +8,7 @@ import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
 import { formatDateTime } from './dateTexts';
 import { ReminderButton } from './ReminderButton';
+import { iconSize } from '../../theme/iconSize';
 
 export interface ReminderTimeFieldProps {
   /** The chosen moment, shown in the field. */
@@ -49,7 +50,7 @@ export function ReminderTimeField({
           onPress={() => onOpenPicker('date')}
           style={styles.field}
         >
-          <Icon name="calendar" size={18} color={colors.grey.medium} />
+          <Icon name="calendar" size={iconSize.md} color={colors.grey.medium} />
           <Text style={styles.fieldText}>{formatDateTime(value)}</Text>
         </Pressable>
         <View style={styles.row}>

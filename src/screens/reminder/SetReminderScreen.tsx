@@ -11,6 +11,7 @@ import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
 import { ReminderButton } from './ReminderButton';
 import { ReminderTimeField } from './ReminderTimeField';
+import { iconSize } from '../../theme/iconSize';
 
 const ONE_HOUR_MS = 3_600_000;
 
@@ -39,7 +40,7 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
           hitSlop={spacing.xs}
           style={styles.back}
         >
-          <Icon name="arrow-left" size={24} color={colors.surface.main} />
+          <Icon name="arrow-left" size={iconSize.xxl} color={colors.surface.main} />
         </Pressable>
       ),
     });

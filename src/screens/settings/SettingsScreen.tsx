@@ -3,7 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MainScreenProps } from '../../app/navigation/routes';
 import { getAppVersion } from '../../platform/buildConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { toggleAutoArchive } from '../../store/settingsSlice';
+import {
+  selectAutoArchive,
+  selectSecondaryLanguageCode,
+  toggleAutoArchive,
+} from '../../store/settingsSlice';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../theme/touchTarget';
@@ -18,19 +22,18 @@ import { SettingsSection } from './components/SettingsSection';
 import { useClearLocalData } from './useClearLocalData';
 import { useLanguageChange } from './useLanguageChange';
 import { useSettingsFeedback } from './useSettingsFeedback';
+import { iconSize } from '../../theme/iconSize';
 
 /** The widest the settings column grows on a large window. */
 const COLUMN_MAX_WIDTH = 560;
-/** The red of the destructive "Clear Local Data" row, brighter than the theme's error red. */
-const CLEAR_DATA_RED = '#FF3B30';
 /** Shown when the build gives no version. */
 const FALLBACK_VERSION = '1.0.0';
 
 /** Language, automatic archiving, clearing local data, feedback, and the app's version. */
 export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
   const dispatch = useAppDispatch();
-  const autoArchive = useAppSelector((state) => state.settings.autoArchive);
-  const secondaryLanguageCode = useAppSelector((state) => state.settings.secondaryLanguageCode);
+  const autoArchive = useAppSelector(selectAutoArchive);
+  const secondaryLanguageCode = useAppSelector(selectSecondaryLanguageCode);
   const language = useLanguageChange();
   const { clearing, requestClear } = useClearLocalData();
   const feedback = useSettingsFeedback();
@@ -46,14 +49,16 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
               icon="🌐"
               label="Secondary Language"
               hint="Search smarter with your local lingo"
-              accessory={<Icon name="chevron-right" size={20} color={colors.grey.medium} />}
+              accessory={
+                <Icon name="chevron-right" size={iconSize.lg} color={colors.grey.medium} />
+              }
               onPress={language.openLanguageModal}
             />
           </SettingsSection>
 
           <SettingsSection title="LISTS">
             <SettingsRow
-              icon={<Icon name="check-square" size={22} color={colors.primary} />}
+              icon={<Icon name="check-square" size={iconSize.xl} color={colors.primary} />}
               label="Auto-Archive Completed Lists"
               hint="Automatically moves fully checked lists to Archive"
               accessory={
@@ -70,10 +75,10 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
 
           <SettingsSection title="DATA & SYNC">
             <SettingsRow
-              icon={<Icon name="refresh-cw" size={22} color={CLEAR_DATA_RED} />}
+              icon={<Icon name="refresh-cw" size={iconSize.xl} color={colors.destructive} />}
               label="Clear Local Data"
               hint="Deletes all local lists and data. This cannot be undone."
-              tint={CLEAR_DATA_RED}
+              tint={colors.destructive}
               accessory={
                 <Pressable
                   accessibilityRole="button"
@@ -83,7 +88,7 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
                   onPress={requestClear}
                   style={[styles.chevron, clearing && styles.disabled]}
                 >
-                  <Icon name="chevron-right" size={22} color={CLEAR_DATA_RED} />
+                  <Icon name="chevron-right" size={iconSize.xl} color={colors.destructive} />
                 </Pressable>
               }
             />
@@ -94,7 +99,9 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
               icon={<Text style={[styles.emoji, { color: colors.primary }]}>💬</Text>}
               label="Share Your Thoughts"
               hint="We'd love to improve Brelko for you"
-              accessory={<Icon name="chevron-right" size={20} color={colors.grey.medium} />}
+              accessory={
+                <Icon name="chevron-right" size={iconSize.lg} color={colors.grey.medium} />
+              }
               onPress={feedback.openFeedback}
             />
           </SettingsSection>

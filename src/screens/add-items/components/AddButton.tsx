@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { Plus } from '../icons';
 import { TOUCH_TARGET } from '../touchTarget';
+import { iconSize } from '../../../theme/iconSize';
 
 export interface AddButtonProps {
   onPress: () => void;
@@ -16,7 +17,7 @@ export interface AddButtonProps {
 /** A round button with a plus sign, in a pressable box never smaller than a finger. */
 export function AddButton({
   onPress,
-  size = 32,
+  size = iconSize.display,
   accessibilityLabel = 'Add',
   hitSlop,
 }: AddButtonProps) {

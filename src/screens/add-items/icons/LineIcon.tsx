@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 import { colors } from '../../../theme/colors';
 import { IconPath } from './IconPath';
 import { ICON_PATHS, type IconGlyph } from './iconPaths';
+import { iconSize } from '../../../theme/iconSize';
 
 export interface LineIconProps {
   size?: number;
@@ -15,7 +16,7 @@ export interface LineIconProps {
 /** Draws one glyph of the line-icon set. */
 export function LineIcon({
   glyph,
-  size = 24,
+  size = iconSize.xxl,
   color = colors.text,
   style,
 }: LineIconProps & { glyph: IconGlyph }) {

@@ -2,6 +2,7 @@
 import { Icon as FontIcon, type IconName } from '../../../ui/Icon';
 import { colors } from '../../../theme/colors';
 import { LineIcon, type LineIconProps } from './LineIcon';
+import { iconSize } from '../../../theme/iconSize';
 
 export { IconPath } from './IconPath';
 export type { LineIconProps } from './LineIcon';
@@ -21,7 +22,7 @@ export const X = (props: LineIconProps) => <LineIcon glyph="X" {...props} />;
 /** A glyph of the app's icon font by name; white unless a colour is given. */
 export function Icon({
   name,
-  size = 24,
+  size = iconSize.xxl,
   color,
 }: {
   name: IconName;

@@ -5,6 +5,7 @@ import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
 import { TOUCH_TARGET } from '../touchTarget';
+import { iconSize } from '../../../theme/iconSize';
 
 export interface PanelHeaderProps {
   count: number;
@@ -36,7 +37,7 @@ export function PanelHeader({ count, budget, isExpanded, onToggleExpand }: Panel
         <Text style={styles.toggleText}>View List</Text>
         <Icon
           name={isExpanded ? 'chevron-down' : 'chevron-up'}
-          size={fontSize.lg}
+          size={iconSize.md}
           color={colors.primary}
         />
       </Pressable>

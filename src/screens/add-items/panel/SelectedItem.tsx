@@ -11,6 +11,7 @@ import { Delete, Minus, Plus } from '../icons';
 import { quantityText } from '../quantity/readQuantity';
 import { useQuantityLogic } from '../quantity/useQuantityLogic';
 import { TOUCH_TARGET } from '../touchTarget';
+import { iconSize } from '../../../theme/iconSize';
 
 /**
  * Every row fills a slot of this height, so scroll offsets are computed, not measured: two lines
@@ -72,7 +73,7 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
           accessibilityLabel={`Delete ${name}`}
         >
           <View style={styles.deleteCircle}>
-            <Delete size={fontSize.sm} color={colors.status.error} />
+            <Delete size={iconSize.xs} color={colors.status.error} />
           </View>
         </Pressable>
       </View>
@@ -85,7 +86,7 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
             accessibilityLabel={`Decrease quantity for ${name}`}
           >
             <View style={styles.stepCircle}>
-              <Minus size={fontSize.md} color={colors.primary} />
+              <Minus size={iconSize.sm} color={colors.primary} />
             </View>
           </Pressable>
           <TextInput
@@ -107,7 +108,7 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
             accessibilityLabel={`Increase quantity for ${name}`}
           >
             <View style={styles.stepCircle}>
-              <Plus size={fontSize.md} color={colors.primary} />
+              <Plus size={iconSize.sm} color={colors.primary} />
             </View>
           </Pressable>
         </View>
@@ -121,7 +122,7 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
           <Text style={styles.unitText} numberOfLines={1}>
             {item.unit}
           </Text>
-          <Icon name="chevron-down" size={fontSize.sm} color={colors.grey.medium} />
+          <Icon name="chevron-down" size={iconSize.xs} color={colors.grey.medium} />
         </Pressable>
       </View>
     </View>

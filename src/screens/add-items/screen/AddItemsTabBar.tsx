@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     paddingVertical: spacing.sm,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
+    borderBottomColor: colors.transparent,
   },
   selectedTab: { borderBottomColor: colors.primary },
   title: { fontSize: fontSize.md, color: colors.grey.medium, ...fonts.medium },

@@ -8,6 +8,7 @@ import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
 import { isReminderPast } from '../../home/isReminderPast';
 import { formatReminderTime } from '../../reminder/dateTexts';
+import { iconSize } from '../../../theme/iconSize';
 
 /** The list's enabled reminder: its time, or a warning when that time has gone by. */
 export function ReminderLine({ reminder }: { reminder: Reminder | undefined }) {
@@ -16,14 +17,14 @@ export function ReminderLine({ reminder }: { reminder: Reminder | undefined }) {
   if (isReminderPast(reminder.date)) {
     return (
       <View style={[styles.line, styles.warning]} accessibilityRole="alert">
-        <Icon name="alert-triangle" size={fontSize.md} color={colors.error} />
+        <Icon name="alert-triangle" size={iconSize.sm} color={colors.error} />
         <Text style={styles.pastText}>{`${time} is in the past.`}</Text>
       </View>
     );
   }
   return (
     <View style={styles.line}>
-      <Icon name="clock" size={fontSize.md} color={colors.primary} />
+      <Icon name="clock" size={iconSize.sm} color={colors.primary} />
       <Text style={styles.timeText}>{time}</Text>
     </View>
   );

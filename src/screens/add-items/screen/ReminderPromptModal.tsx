@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
-import { dialogBackdrop } from '../../../theme/dialog';
+import { dialogBackdrop, dialogCard } from '../../../theme/dialog';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
@@ -45,8 +45,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: spacing.lg,
     gap: spacing.sm,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface.main,
+    ...dialogCard,
   },
   title: { fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
   text: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.medium },

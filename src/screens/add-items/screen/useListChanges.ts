@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { ListItem, ShoppingList } from '../../../domain/listRecords';
 import { Units } from '../../../domain/listRecords';
 import { useAppDispatch } from '../../../store/hooks';
-import { updateItemUnit, updateList } from '../../../store/listsSlice';
+import { selectListById, updateItemUnit, updateList } from '../../../store/listsSlice';
 import type { RootState } from '../../../store/store';
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
@@ -39,7 +39,7 @@ export function useListChanges(listId: string) {
   const store = useStore<RootState>();
 
   const currentList = useCallback(
-    (): ShoppingList | undefined => store.getState().lists.lists.find((list) => list.id === listId),
+    (): ShoppingList | undefined => selectListById(store.getState(), listId),
     [store, listId],
   );
   const writeItems = useCallback(

@@ -6,6 +6,7 @@ import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Search } from '../icons';
 import { TOUCH_TARGET } from '../touchTarget';
+import { iconSize } from '../../../theme/iconSize';
 
 export interface SearchInputProps {
   value: string;
@@ -24,7 +25,7 @@ export function SearchInput({
 }: SearchInputProps) {
   return (
     <View style={styles.box}>
-      <Search size={fontSize.lg} color={colors.grey.medium} />
+      <Search size={iconSize.md} color={colors.grey.medium} />
       <TextInput
         style={styles.input}
         value={value}

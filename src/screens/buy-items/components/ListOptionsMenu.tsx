@@ -8,8 +8,9 @@ import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { TOUCH_TARGET } from '../../../theme/touchTarget';
-import { fontSize, fonts } from '../../../theme/typography';
+import { fontSize, fonts, lineHeight } from '../../../theme/typography';
 import { Icon, type IconName } from '../../../ui/Icon';
+import { iconSize } from '../../../theme/iconSize';
 
 export interface ListOptionsMenuProps {
   listId: string;
@@ -40,7 +41,7 @@ function Entry({ icon, label, onSelect, danger }: EntryProps) {
       <View style={styles.entry}>
         {/* The options are drawn in the menu layer, outside the theme: the glyph is drawn directly. */}
         {typeof icon === 'string' ? (
-          <Feather name={icon} size={18} color={tint} />
+          <Feather name={icon} size={iconSize.md} color={tint} />
         ) : (
           <Text style={[styles.glyph, { color: tint }]}>{icon.glyph}</Text>
         )}
@@ -69,7 +70,7 @@ export function ListOptionsMenu({
         accessibilityLabel="List options"
       >
         <View style={styles.trigger}>
-          <Icon name="more-vertical" size={22} color={colors.surface.main} />
+          <Icon name="more-vertical" size={iconSize.xl} color={colors.surface.main} />
         </View>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
@@ -111,6 +112,12 @@ const styles = StyleSheet.create({
   },
   entryText: { fontSize: fontSize.md, ...fonts.medium },
   // As wide and tall as the icon set's 18 px glyphs beside it, so the labels line up.
-  glyph: { width: 18, fontSize: fontSize.md, lineHeight: 18, textAlign: 'center', ...fonts.bold },
+  glyph: {
+    width: 18,
+    fontSize: fontSize.md,
+    lineHeight: lineHeight.xs,
+    textAlign: 'center',
+    ...fonts.bold,
+  },
   dangerEntry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey.light },
 });

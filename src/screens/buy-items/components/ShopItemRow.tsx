@@ -9,6 +9,7 @@ import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
 import { quantityText } from '../itemTexts';
+import { iconSize } from '../../../theme/iconSize';
 
 export interface ShopItemRowProps {
   item: ListItem;
@@ -41,7 +42,7 @@ function ShopItemRowView({
         style={styles.boxTarget}
       >
         <View style={[styles.box, checked && styles.boxChecked]}>
-          {checked ? <Icon name="check" size={16} color={colors.surface.main} /> : null}
+          {checked ? <Icon name="check" size={iconSize.sm} color={colors.surface.main} /> : null}
         </View>
       </Pressable>
       <View style={styles.texts}>
@@ -74,7 +75,7 @@ function ShopItemRowView({
           onPress={() => onPromptDelete(item.id)}
           style={styles.trash}
         >
-          <Icon name="trash-2" size={18} color={colors.grey.medium} />
+          <Icon name="trash-2" size={iconSize.md} color={colors.grey.medium} />
         </Pressable>
       )}
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, fonts, spacing } from '../../../theme';
 import { FloatingRoundButton } from '../../../ui/FloatingRoundButton';
+import { lineHeight } from '../../../theme/typography';
 
 /** The floating round "+" at the lower right that starts a new list. */
 export function AddListButton({ onPress, bottom }: { onPress(): void; bottom: number }) {
@@ -26,5 +27,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  plus: { fontSize: fontSize.display, lineHeight: 36, color: colors.surface.main, ...fonts.bold },
+  plus: {
+    fontSize: fontSize.display,
+    lineHeight: lineHeight.display,
+    color: colors.surface.main,
+    ...fonts.bold,
+  },
 });

@@ -2,12 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fonts, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
+import { iconSize } from '../../../theme/iconSize';
+import { lineHeight } from '../../../theme/typography';
 
 /** The archived view without any archived list, with the way back to the active lists. */
 export function ArchivedEmptyState({ onBackToActive }: { onBackToActive(): void }) {
   return (
     <View style={styles.box}>
-      <Icon name="archive" size={64} color={colors.grey.light} />
+      <Icon name="archive" size={iconSize.illustration} color={colors.grey.light} />
       <Text style={styles.title}>No Archived Lists</Text>
       <Text style={styles.line}>You haven&apos;t archived any lists yet.</Text>
       <Pressable
@@ -16,7 +18,7 @@ export function ArchivedEmptyState({ onBackToActive }: { onBackToActive(): void 
         accessibilityLabel="Back to Active Lists"
         style={styles.back}
       >
-        <Icon name="arrow-left" size={16} color={colors.primary} />
+        <Icon name="arrow-left" size={iconSize.sm} color={colors.primary} />
         <Text style={styles.backText}>Back to Active Lists</Text>
       </Pressable>
     </View>
@@ -28,14 +30,14 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.md,
     fontSize: fontSize.xl,
-    lineHeight: 26,
+    lineHeight: lineHeight.xl,
     color: colors.text,
     ...fonts.bold,
   },
   line: {
     marginTop: spacing.xs,
     fontSize: fontSize.sm,
-    lineHeight: 20,
+    lineHeight: lineHeight.sm,
     color: colors.grey.medium,
     textAlign: 'center',
     ...fonts.medium,
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
   backText: {
     marginLeft: spacing.xs,
     fontSize: fontSize.md,
-    lineHeight: 20,
+    lineHeight: lineHeight.sm,
     color: colors.primary,
     ...fonts.bold,
   },

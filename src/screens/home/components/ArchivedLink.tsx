@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, fonts, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
+import { iconSize } from '../../../theme/iconSize';
+import { lineHeight } from '../../../theme/typography';
 
 export interface ArchivedLinkProps {
   showArchived: boolean;
@@ -20,7 +22,11 @@ export function ArchivedLink({ showArchived, archivedCount, setShowArchived }: A
       accessibilityLabel={label}
       style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
     >
-      <Icon name={showArchived ? 'arrow-left' : 'archive'} size={16} color={colors.primary} />
+      <Icon
+        name={showArchived ? 'arrow-left' : 'archive'}
+        size={iconSize.sm}
+        color={colors.primary}
+      />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
@@ -40,7 +46,7 @@ const styles = StyleSheet.create({
   text: {
     marginLeft: spacing.xs,
     fontSize: fontSize.sm,
-    lineHeight: 20,
+    lineHeight: lineHeight.sm,
     color: colors.primary,
     ...fonts.bold,
   },

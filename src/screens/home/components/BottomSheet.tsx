@@ -13,9 +13,6 @@ import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 
-/** The dimming behind the feedback sheets. */
-export const LIGHT_BACKDROP = 'rgba(0, 0, 0, 0.4)';
-
 export interface BottomSheetProps {
   visible: boolean;
   /** The system back action, Escape in the browser. */

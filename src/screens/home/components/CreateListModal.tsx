@@ -15,6 +15,7 @@ import { suggestionsForNewList, type ListTemplate } from '../listTemplates';
 import { BottomSheet } from './BottomSheet';
 import { RupeeAmountInput } from './RupeeAmountInput';
 import { SuggestionChip } from './SuggestionChip';
+import { iconSize } from '../../../theme/iconSize';
 
 export interface CreateListModalProps {
   visible: boolean;
@@ -153,7 +154,7 @@ export function CreateListModal({
             onPress={() => setInfoShown((shown) => !shown)}
             style={styles.iconButton}
           >
-            <Icon name="info" size={16} color={colors.grey.medium} />
+            <Icon name="info" size={iconSize.sm} color={colors.grey.medium} />
           </Pressable>
         </View>
         {infoShown ? (

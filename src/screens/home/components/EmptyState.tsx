@@ -4,6 +4,7 @@ import { Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'r
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { IMAGES } from '../../../ui/appImages';
 import { Button } from '../../../ui/Button';
+import { lineHeight } from '../../../theme/typography';
 
 /** The invitation button's entrance: a fade and a slight growth, after a short wait. */
 export const ENTRANCE = { delayMs: 300, durationMs: 500, fromScale: 0.96 } as const;
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontSize: fontSize.xxl,
-    lineHeight: 30,
+    lineHeight: lineHeight.xxl,
     color: colors.text,
     textAlign: 'center',
     ...fonts.bold,
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   line: {
     marginTop: spacing.xs,
     fontSize: fontSize.md,
-    lineHeight: 22,
+    lineHeight: lineHeight.md,
     color: colors.grey.dark,
     textAlign: 'center',
     ...fonts.medium,
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   },
   tipText: {
     fontSize: fontSize.sm,
-    lineHeight: 20,
+    lineHeight: lineHeight.sm,
     color: colors.grey.dark,
     textAlign: 'center',
     ...fonts.medium,
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   caption: {
     marginTop: spacing.sm,
     fontSize: fontSize.sm,
-    lineHeight: 20,
+    lineHeight: lineHeight.sm,
     color: colors.grey.medium,
     textAlign: 'center',
     ...fonts.medium,

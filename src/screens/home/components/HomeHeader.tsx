@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOUCH_TARGET, colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
+import { iconSize } from '../../../theme/iconSize';
+import { lineHeight } from '../../../theme/typography';
 
 /** The greeting and the way to the settings. */
 export function HomeHeader({ onOpenSettings }: { onOpenSettings(): void }) {
@@ -16,7 +18,7 @@ export function HomeHeader({ onOpenSettings }: { onOpenSettings(): void }) {
         accessibilityLabel="Settings"
         style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
       >
-        <Icon name="settings" size={22} color={colors.grey.dark} />
+        <Icon name="settings" size={iconSize.xl} color={colors.grey.dark} />
       </Pressable>
     </View>
   );
@@ -33,7 +35,7 @@ const styles = StyleSheet.create({
   greeting: {
     flex: 1,
     fontSize: fontSize.xl,
-    lineHeight: 26,
+    lineHeight: lineHeight.xl,
     color: colors.text,
     ...fonts.bold,
   },

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
+import { iconSize } from '../../../theme/iconSize';
 
 /** The rounded search field over the items of all lists. */
 export function HomeSearchBar({
@@ -13,7 +14,7 @@ export function HomeSearchBar({
 }) {
   return (
     <View style={styles.bar}>
-      <Icon name="search" size={18} color={colors.grey.medium} />
+      <Icon name="search" size={iconSize.md} color={colors.grey.medium} />
       <TextInput
         value={value}
         onChangeText={onChangeText}

@@ -10,6 +10,8 @@ import { listProgress, progressColor } from '../listProgress';
 import { shareList } from '../shareList';
 import type { ShareOutcome } from '../../../platform/share';
 import { ListCardMenu, type ListCardMenuActions } from './ListCardMenu';
+import { iconSize } from '../../../theme/iconSize';
+import { lineHeight } from '../../../theme/typography';
 
 /** The height of one card row in the home list, its gap included; rows are never measured. */
 export const LIST_CARD_ROW_HEIGHT = 88;
@@ -41,7 +43,7 @@ function ReminderBell({ date }: { date: number }) {
       style={styles.reminder}
     >
       <View style={[styles.bell, past && styles.pastBell]}>
-        <Icon name="bell" size={14} color={past ? colors.status.error : colors.primary} />
+        <Icon name="bell" size={iconSize.xs} color={past ? colors.status.error : colors.primary} />
         {past ? <View style={styles.badge} /> : null}
       </View>
       <Text style={[styles.reminderTime, past && styles.pastTime]} numberOfLines={1}>
@@ -109,7 +111,7 @@ function ListCardView({
           <View style={[styles.fill, { width: `${percentage}%`, backgroundColor: tint }]} />
         </View>
         <View style={styles.footer}>
-          <Icon name="check-circle" size={12} color={tint} />
+          <Icon name="check-circle" size={iconSize.xxs} color={tint} />
           <Text style={styles.count} numberOfLines={1}>
             {`${done} of ${total} items`}
           </Text>
@@ -146,17 +148,22 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   // Room on the right for the menu trigger, which stands over the card's corner.
   titles: { flex: 1, minWidth: 0, paddingRight: spacing.xl },
-  name: { fontSize: fontSize.md, lineHeight: 20, color: colors.text, ...fonts.bold },
+  name: { fontSize: fontSize.md, lineHeight: lineHeight.sm, color: colors.text, ...fonts.bold },
   subline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   budget: {
     flexShrink: 1,
     fontSize: fontSize.xs,
-    lineHeight: 16,
+    lineHeight: lineHeight.xxs,
     color: colors.success,
     ...fonts.medium,
   },
   reminder: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  reminderTime: { fontSize: fontSize.xs, lineHeight: 16, color: colors.primary, ...fonts.medium },
+  reminderTime: {
+    fontSize: fontSize.xs,
+    lineHeight: lineHeight.xxs,
+    color: colors.primary,
+    ...fonts.medium,
+  },
   pastTime: { color: colors.status.error },
   // Over the card's top right corner, where the menu's finger-sized trigger stands.
   side: { position: 'absolute', top: 0, right: spacing.xxxs, alignItems: 'center' },
@@ -185,9 +192,9 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: spacing.xxs,
     fontSize: fontSize.xs,
-    lineHeight: 16,
+    lineHeight: lineHeight.xxs,
     color: colors.grey.dark,
     ...fonts.medium,
   },
-  percent: { fontSize: fontSize.xs, lineHeight: 16, ...fonts.bold },
+  percent: { fontSize: fontSize.xs, lineHeight: lineHeight.xxs, ...fonts.bold },
 });

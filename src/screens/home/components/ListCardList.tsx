@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { ShoppingList } from '../../../domain/listRecords';
 import { colors, fontSize, fonts, spacing } from '../../../theme';
 import { LIST_CARD_ROW_HEIGHT, ListCard, type ListCardProps } from './ListCard';
+import { lineHeight } from '../../../theme/typography';
 
 export type ListCardHandlers = Omit<ListCardProps, 'list'>;
 
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginBottom: spacing.xs,
     fontSize: fontSize.lg,
-    lineHeight: 24,
+    lineHeight: lineHeight.lg,
     color: colors.text,
     ...fonts.bold,
   },

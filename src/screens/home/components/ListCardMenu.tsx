@@ -7,6 +7,8 @@ import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
 import { TOUCH_TARGET, colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon, type IconName } from '../../../ui/Icon';
+import { iconSize } from '../../../theme/iconSize';
+import { lineHeight } from '../../../theme/typography';
 
 /** Where an entry of the card menu leads; `share` is the card's own. */
 export interface ListCardMenuActions {
@@ -61,7 +63,7 @@ export function ListCardMenu({
         accessibilityLabel={`Options for ${list.name}`}
         customStyles={{ triggerWrapper: styles.trigger }}
       >
-        <Icon name="more-vertical" size={20} color={colors.grey.dark} />
+        <Icon name="more-vertical" size={iconSize.lg} color={colors.grey.dark} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         {/* While open, the menu is the one thing in front: the rest waits under its backdrop. */}
@@ -80,7 +82,7 @@ export function ListCardMenu({
                   {typeof entry.icon === 'string' ? (
                     // The menu is drawn by the menu provider, above the theme provider: the
                     // glyph comes straight from the icon set, not through the themed Icon.
-                    <Feather name={entry.icon} size={16} color={tint} />
+                    <Feather name={entry.icon} size={iconSize.sm} color={tint} />
                   ) : (
                     <Text style={[styles.glyph, { color: tint }]}>{entry.icon.glyph}</Text>
                   )}
@@ -130,6 +132,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radius.md,
   },
   iconBox: { width: 20, alignItems: 'center', marginRight: spacing.sm },
-  glyph: { fontSize: fontSize.md, lineHeight: 18, ...fonts.bold },
-  optionText: { fontSize: fontSize.sm, lineHeight: 18, ...fonts.medium },
+  glyph: { fontSize: fontSize.md, lineHeight: lineHeight.xs, ...fonts.bold },
+  optionText: { fontSize: fontSize.sm, lineHeight: lineHeight.xs, ...fonts.medium },
 });

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import type { SearchResult } from '../searchLists';
+import { lineHeight } from '../../../theme/typography';
 
 export interface SearchResultsProps {
   results: SearchResult[];
@@ -61,11 +62,16 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
     textAlign: 'center',
     fontSize: fontSize.xxl,
-    lineHeight: 30,
+    lineHeight: lineHeight.xxl,
     color: colors.primary,
     ...fonts.bold,
   },
   texts: { flex: 1, minWidth: 0 },
-  name: { fontSize: fontSize.md, lineHeight: 20, color: colors.text, ...fonts.medium },
-  list: { fontSize: fontSize.xs, lineHeight: 16, color: colors.primary, ...fonts.medium },
+  name: { fontSize: fontSize.md, lineHeight: lineHeight.sm, color: colors.text, ...fonts.medium },
+  list: {
+    fontSize: fontSize.xs,
+    lineHeight: lineHeight.xxs,
+    color: colors.primary,
+    ...fonts.medium,
+  },
 });

@@ -5,7 +5,7 @@ import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { fontSize, fonts } from '../../../theme/typography';
-import { BottomSheet, LIGHT_BACKDROP } from '../components/BottomSheet';
+import { BottomSheet } from '../components/BottomSheet';
 import type { FeedbackSentiment } from './submitFeedback';
 
 export interface FeedbackPromptModalProps {
@@ -30,7 +30,7 @@ export function FeedbackPromptModal({
       visible={visible}
       onRequestClose={onRequestClose ?? onSkip}
       animationType="slide"
-      backdropColor={LIGHT_BACKDROP}
+      backdropColor={colors.overlay.light}
       label={TITLE}
     >
       <Text style={styles.title} role="heading">

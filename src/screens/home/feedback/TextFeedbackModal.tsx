@@ -6,7 +6,7 @@ import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { DialogButton } from '../../../ui/DialogButton';
-import { BottomSheet, LIGHT_BACKDROP } from '../components/BottomSheet';
+import { BottomSheet } from '../components/BottomSheet';
 
 export interface TextFeedbackModalProps {
   visible: boolean;
@@ -50,7 +50,7 @@ export function TextFeedbackModal({
       visible={visible}
       onRequestClose={onCancel}
       animationType="slide"
-      backdropColor={LIGHT_BACKDROP}
+      backdropColor={colors.overlay.light}
       label={title}
     >
       <Text style={styles.title} role="heading">
