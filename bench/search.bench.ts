@@ -29,8 +29,11 @@ import {
 } from '../src/testing/catalogueFixture';
 import { createDatabase, type Database } from '../src/database/Database';
 import { CREATE_ITEMS_SECOND_FORM } from '../src/database/schema';
-import { REBUILD_SEARCH_INDEX, SUSPEND_SEARCH_INDEX } from '../src/database/searchIndexSchema';
-import { indexCandidate } from '../src/database/searchIndexSchema';
+import {
+  indexCandidate,
+  REBUILD_SEARCH_INDEX,
+  SUSPEND_SEARCH_INDEX,
+} from '../src/database/searchIndexSchema';
 import { trigramSearch, scanSearch, type SearchResultRow } from '../src/database/searchItems';
 import {
   SEARCH_LIMIT,
