@@ -84,16 +84,23 @@ async function withRawConnection(
 
 const FIRST_SEARCH = { query: 'rice', language: 'ta' };
 
-/** The first search after an import (indexes stale), then the same with the indexes current. */
-async function searchesAfterImport(db: Database): Promise<{ first: number; current: number }> {
+/**
+ * The first search after an import (indexes stale: it answers by a scan and starts their
+ * rebuild), the time from its start until the indexes are current, then the same search again.
+ */
+async function searchesAfterImport(
+  db: Database,
+): Promise<{ first: number; rebuilt: number; current: number }> {
   if (await db.searchIndex.isCurrent()) throw new Error('the import left the index current');
-  const first = await timeIt(async () => {
-    const rows = await db.searchItems(FIRST_SEARCH.query, FIRST_SEARCH.language);
-    if (rows.length === 0) throw new Error('the first search found nothing');
-  });
+  const start = performance.now();
+  const rows = await db.searchItems(FIRST_SEARCH.query, FIRST_SEARCH.language);
+  const first = performance.now() - start;
+  if (rows.length === 0) throw new Error('the first search found nothing');
   if (!(await db.searchIndex.prepare())) throw new Error('the search index did not build');
+  if (!(await db.searchIndex.trigramsCurrent())) throw new Error('the trigram index did not build');
+  const rebuilt = performance.now() - start;
   const current = await timeIt(() => db.searchItems(FIRST_SEARCH.query, FIRST_SEARCH.language));
-  return { first, current };
+  return { first, rebuilt, current };
 }
 
 class Checks {
@@ -116,9 +123,9 @@ interface Case {
   whole: BenchEntry;
   write?: BenchEntry;
   wholeMs: number;
-  /** Medians of the first search after ours' imports, and of the same with the index current. */
+  /** Medians of the first search after ours' imports, and of the time until the index is current. */
   firstSearch: number;
-  currentSearch: number;
+  rebuilt: number;
 }
 
 async function importCase(
@@ -135,6 +142,7 @@ async function importCase(
   const baseline: number[] = [];
   const baselineWrites: number[] = [];
   const firstSearches: number[] = [];
+  const rebuilds: number[] = [];
   const currentSearches: number[] = [];
   // A first fetch after the catalogue changed is slower for every reader: it is made untimed.
   await fetchOnly.fetchAllRemoteItems();
@@ -154,6 +162,7 @@ async function importCase(
     checks.verify('ours', oursPath);
     const searches = await searchesAfterImport(oursDb);
     firstSearches.push(searches.first);
+    rebuilds.push(searches.rebuilt);
     currentSearches.push(searches.current);
   }
   // The literal import's thousands of commits keep the disk busy for a while: its rounds run
@@ -188,10 +197,11 @@ async function importCase(
       `as ours' is; ${checks.checked} databases checked: ${items} rows, content equal to the ` +
       `floor row by row; the first search after ours' import ("${FIRST_SEARCH.query}", ` +
       `${FIRST_SEARCH.language}; indexes stale, so it starts their rebuild) ` +
-      `${firstSearches.map((ms) => ms.toFixed(1)).join('/')} ms, the same search with the indexes ` +
+      `${firstSearches.map((ms) => ms.toFixed(1)).join('/')} ms, the indexes current ` +
+      `${rebuilds.map(Math.round).join('/')} ms after its start, then the same search with them ` +
       `current ${currentSearches.map((ms) => ms.toFixed(2)).join('/')} ms`,
   });
-  const searches = { firstSearch: median(firstSearches), currentSearch: median(currentSearches) };
+  const searches = { firstSearch: median(firstSearches), rebuilt: median(rebuilds) };
   if (!withWrite) return { whole, wholeMs: median(ours), ...searches };
 
   const rows = await fetchOnly.fetchAllRemoteItems();
@@ -302,7 +312,7 @@ const suite: BenchSuite = async () => {
     const growth = large.wholeMs / small.wholeMs;
     large.whole.notes +=
       `; ${growth.toFixed(2)}x import_10k of the same run (goal <= 5.5x); ours' import with ` +
-      `the first search after it: median ${Math.round(large.wholeMs + large.firstSearch)} ms`;
+      `the indexes rebuilt by the first search after it: median ${Math.round(large.wholeMs + large.rebuilt)} ms`;
     return {
       import_10k: small.whole,
       import_write_10k: small.write as BenchEntry,
