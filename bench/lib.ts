@@ -5,6 +5,9 @@ export interface BenchEntry {
   floor: number | null;
   ratio_vs_baseline: number;
   ratio_vs_floor: number | null;
+  /** A second reference beside the baseline (for example a cheaper scan), when one is timed. */
+  reference?: number;
+  ratio_vs_reference?: number;
   notes: string;
 }
 
@@ -12,6 +15,7 @@ export interface BenchFigures {
   ours: number;
   baseline: number;
   floor?: number | null;
+  reference?: number;
   notes: string;
 }
 
@@ -20,13 +24,22 @@ export type BenchSuite = () => Promise<Record<string, BenchEntry>>;
 
 const round = (value: number) => Math.round(value * 1000) / 1000;
 
-export function entry({ ours, baseline, floor = null, notes }: BenchFigures): BenchEntry {
+export function entry({
+  ours,
+  baseline,
+  floor = null,
+  reference,
+  notes,
+}: BenchFigures): BenchEntry {
   return {
     ours: round(ours),
     baseline: round(baseline),
     floor: floor === null ? null : round(floor),
     ratio_vs_baseline: round(baseline / ours),
     ratio_vs_floor: floor === null ? null : round(ours / floor),
+    ...(reference === undefined
+      ? {}
+      : { reference: round(reference), ratio_vs_reference: round(reference / ours) }),
     notes,
   };
 }

@@ -2,11 +2,16 @@
 // write at a time, each taking about 2 ms (as a phone's store does); times run until the last
 // write has landed.
 // persist_lists: 1,000 toggles in one synchronous burst. persist_lists_spaced: 200 toggles 15 ms
-// apart (a user tapping quickly). Ours: the store's ordered write queue. Baseline: one write of
-// the whole array per change, started in change order. Floor: the same changes with nothing
-// persisted on the way, then one write of the final array. Every run's stored value is checked
-// equal to the final state of the lists; the writes reaching the store are counted.
-import { entry, median, timeIt, type BenchEntry, type BenchSuite } from './lib';
+// apart (a user tapping quickly). Ours: the store's ordered write queue, left to the app's own
+// path (nothing asks it to hurry: the app waits for it only before reloading the lists). Baseline:
+// one write of the whole array per change, started in change order. Floor: the same changes with
+// nothing persisted on the way, then one write of the final array. The clock stops when the last
+// write lands: after the taps the run waits until the store has had no write for QUIET_MS, then
+// takes the time the last one landed. The figure is the time from the last tap to that landing
+// (the work the taps' spacing does not cover); the taps' own spacing, measured, and the whole
+// time from the first tap are in the notes. Every run's stored value is checked equal to the
+// final state of the lists; the writes reaching the store are counted.
+import { entry, median, type BenchEntry, type BenchSuite } from './lib';
 import { keyValueStore } from '../src/platform/keyValueStore';
 import type { ShoppingList } from '../src/domain/listRecords';
 import { saveLists } from '../src/store/appStorage';
@@ -21,10 +26,17 @@ const SPACED_CHANGES = 200;
 const SPACING_MS = 15;
 const WRITE_MS = 2;
 const ROUNDS = 3;
+// Longer than any rest the queue takes after a write (a few times the write's own time).
+const QUIET_MS = 1500;
 
 type Mode = 'ours' | 'baseline' | 'floor';
 interface Run {
+  /** From the last tap to the last write landing. */
   ms: number;
+  /** From the first tap to the last. */
+  spacing: number;
+  /** From the first tap to the last write landing. */
+  total: number;
   writes: number;
 }
 
@@ -54,19 +66,22 @@ function makeLists(): ShoppingList[] {
 function slowStore() {
   let tail = Promise.resolve();
   let writes = 0;
+  let landedAt = 0;
   const original = keyValueStore.setItem;
   keyValueStore.setItem = (key, value) => {
     const done = tail.then(async () => {
       await new Promise((resolve) => setTimeout(resolve, WRITE_MS));
       writes += 1;
       await original(key, value);
+      landedAt = performance.now();
     });
     tail = done;
     return done;
   };
   return {
     writes: () => writes,
-    settled: () => tail,
+    /** When the latest write landed (0 before any). */
+    landedAt: () => landedAt,
     restore: () => {
       keyValueStore.setItem = original;
     },
@@ -88,16 +103,21 @@ async function run(mode: Mode, changes: number, spacing: number): Promise<Run> {
   await keyValueStore.removeItem(STORAGE_KEYS.LISTS);
 
   const kv = slowStore();
-  const ms = await timeIt(async () => {
-    for (let change = 0; change < changes; change += 1) {
-      if (spacing > 0 && change > 0) await pause(spacing);
-      const list = lists[change % LISTS];
-      store.dispatch(toggleItem({ listId: list.id, itemId: list.items[change % ITEMS].id }));
-    }
-    if (mode === 'floor') await saveLists(store.getState().lists.lists);
-    await store.listsQueue.idle();
-    await kv.settled();
-  });
+  const start = performance.now();
+  let lastTap = start;
+  for (let change = 0; change < changes; change += 1) {
+    if (spacing > 0 && change > 0) await pause(spacing);
+    const list = lists[change % LISTS];
+    lastTap = performance.now();
+    store.dispatch(toggleItem({ listId: list.id, itemId: list.items[change % ITEMS].id }));
+  }
+  if (mode === 'floor') await saveLists(store.getState().lists.lists);
+  // The app's own path: no call hurries the queue; wait until the store has been quiet.
+  for (let seen = -1; seen !== kv.writes();) {
+    seen = kv.writes();
+    await pause(QUIET_MS);
+  }
+  const landed = kv.landedAt();
   kv.restore();
   const stored = await keyValueStore.getItem(STORAGE_KEYS.LISTS);
   if (stored !== JSON.stringify(store.getState().lists.lists)) {
@@ -105,7 +125,7 @@ async function run(mode: Mode, changes: number, spacing: number): Promise<Run> {
   }
   const writes = kv.writes();
   if (mode !== 'baseline' && writes > changes) throw new Error(`${mode}: ${writes} writes`);
-  return { ms, writes };
+  return { ms: landed - lastTap, spacing: lastTap - start, total: landed - start, writes };
 }
 
 async function persistCase(changes: number, spacing: number): Promise<BenchEntry> {
@@ -117,17 +137,24 @@ async function persistCase(changes: number, spacing: number): Promise<BenchEntry
   }
   const ms = (mode: Mode) => median(runs[mode].map((r) => r.ms));
   const writes = (mode: Mode) => runs[mode].map((r) => r.writes).join('/');
+  const each = (mode: Mode, key: keyof Run) => runs[mode].map((r) => Math.round(r[key])).join('/');
   const what =
     spacing > 0
-      ? `${changes} toggles ${spacing} ms apart (the floor's figure holds the same spacing, measured)`
+      ? `${changes} toggles ${spacing} ms apart`
       : `${changes} toggles in one synchronous burst`;
   return entry({
     ours: ms('ours'),
     baseline: ms('baseline'),
     floor: ms('floor'),
     notes:
-      `${what} over ${LISTS} lists x ${ITEMS} items, serial store ${WRITE_MS} ms/write; ms until ` +
-      `the last write landed, median of ${ROUNDS} rounds (ours ${runs.ours.map((r) => Math.round(r.ms)).join('/')}); ` +
+      `${what} over ${LISTS} lists x ${ITEMS} items, serial store ${WRITE_MS} ms/write; ms from ` +
+      `the last toggle until the last write landed (the app's own path, the queue never asked ` +
+      `to hurry; the end found by ${QUIET_MS} ms without a write), median of ${ROUNDS} rounds ` +
+      `(ours ${each('ours', 'ms')}, baseline ${each('baseline', 'ms')}, floor ${each('floor', 'ms')}); ` +
+      `the toggles' own spacing, first to last: ours ${each('ours', 'spacing')}, baseline ` +
+      `${each('baseline', 'spacing')}, floor ${each('floor', 'spacing')}; from the first toggle to ` +
+      `the last write: ours ${each('ours', 'total')}, baseline ${each('baseline', 'total')}, floor ` +
+      `${each('floor', 'total')}; ` +
       `writes reaching the store per round: ours ${writes('ours')}, baseline ${writes('baseline')}, ` +
       `floor ${writes('floor')}; every run's stored value checked equal to the final lists`,
   });

@@ -1,6 +1,10 @@
 // picker_keystroke_10k: the add-items screen's search tab with a 10,000-item local catalogue and
 // the search service unreachable: the page aborts every search request (Playwright's route), as
-// a phone without the service sees it. Each measurement starts in a quiet page (no statement in
+// a phone without the service sees it. picker_keystroke_10k_no_answer: the same keystroke with a
+// service that never answers (the page holds every search request), as on a bad network: the
+// screen waits for its client's timeout before it searches locally. The catalogue reaches its
+// size through an import-like write (index upkeep suspended); the first keystroke after it, whose
+// local search finds the index stale and starts its rebuild, is reported on its own. Each measurement starts in a quiet page (no statement in
 // the database worker for 300 ms, so a sync after reconnecting has ended).
 // Ours: milliseconds from the moment the 300 ms debounce fires after a keystroke to the moment
 // the first suggestion's card is in the document with a box (the debounce itself excluded),
@@ -11,7 +15,7 @@
 // card's item, the second of two calls in a row (pages and statements warm: the cheapest case).
 // Baseline: the same keystroke with the page offline, where the search service is not asked.
 // Medians of RUNS rounds alternating the queries.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { entry, median, type BenchSuite } from './lib';
 import { openPage, withWebBench } from './webBench';
@@ -111,8 +115,6 @@ declare global {
   }
 }
 
-const requestTimes: string[] = [];
-
 /** Waits until the database worker has had nothing to do for 300 ms. */
 async function quiet(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -141,7 +143,7 @@ async function keystrokeToCard(
   query: string,
   card: string,
   online: boolean,
-): Promise<number> {
+): Promise<{ took: number; requests: string }> {
   const field = page.getByLabel('Search for items...', { exact: true });
   await field.fill('');
   await page.getByLabel('Add Onion', { exact: true }).first().waitFor();
@@ -163,13 +165,12 @@ async function keystrokeToCard(
       window.__searchXhr.map(([a, b]) => `${(a - fired).toFixed(0)}..${(b - fired).toFixed(0)}`),
     ] as const;
   });
-  requestTimes.push(xhr.join(','));
   if (online) {
     const urls = await page.evaluate(() => window.__searchUrls);
     if (!urls.some((url) => new URL(url).searchParams.get('query_by')?.includes('display_name_ta')))
       throw new Error(`the screen did not search with the Tamil fields: ${urls.join(' ')}`);
   }
-  return took;
+  return { took, requests: xhr.join(',') };
 }
 
 /** Milliseconds the search-service query takes to give up on the unreachable service. */
@@ -236,18 +237,33 @@ const suite: BenchSuite = () =>
         return (await globalThis.__brelkoCatalogueCounts?.())?.items;
       }, CATALOGUE_SIZE);
       if (size !== CATALOGUE_SIZE) throw new Error(`catalogue holds ${size} items`);
-      await page.route(SEARCH_PATH, (route) => route.abort('connectionrefused'));
+      // Refused at once, or held unanswered (released after the measurement).
+      let service: 'refuse' | 'hold' = 'refuse';
+      const held: Route[] = [];
+      await page.route(SEARCH_PATH, (route) => {
+        if (service === 'hold') held.push(route);
+        else return route.abort('connectionrefused');
+      });
 
       const ours: number[] = [];
+      const silent: number[] = [];
       const floor: number[] = [];
       const floorAfterLoad: number[] = [];
       const baseline: number[] = [];
       const failing: number[] = [];
       const afterFailure: number[] = [];
-      // One unmeasured round warms the statements and builds the search index.
+      const requests: string[] = [];
+      const silentRequests: string[] = [];
+      let firstAfterImport = { took: 0, requests: '' };
+      // One unmeasured round warms the statements; its first keystroke is the first search
+      // after the import (it finds the index stale and starts the rebuild).
       for (let round = -1; round < RUNS; round += 1) {
         const { query, card, expect } = QUERIES[(round + QUERIES.length) % QUERIES.length];
         await quiet(page);
+        if (round < 0) {
+          firstAfterImport = await keystrokeToCard(page, query, card, true);
+          await quiet(page);
+        }
         const bare = await bareSearch(page, query, expect, true);
         const stopped = await keystrokeToCard(page, query, card, true);
         await loadCatalogue(page);
@@ -259,21 +275,38 @@ const suite: BenchSuite = () =>
         const offline = await keystrokeToCard(page, query, card, false);
         await context.setOffline(false);
         await page.waitForTimeout(200);
+        service = 'hold';
+        const unanswered = await keystrokeToCard(page, query, card, true);
+        service = 'refuse';
+        for (const route of held.splice(0)) await route.abort('timedout').catch(() => {});
         if (round < 0) continue;
-        ours.push(stopped);
+        ours.push(stopped.took);
+        requests.push(stopped.requests);
+        silent.push(unanswered.took);
+        silentRequests.push(unanswered.requests);
         floor.push(bare);
         floorAfterLoad.push(bareAfterLoad);
-        baseline.push(offline);
+        baseline.push(offline.took);
         failing.push(failed);
         afterFailure.push(after);
       }
       await context.close();
+      const list = (times: number[]) => times.map((t) => t.toFixed(1)).join('/');
+      const measured = `ms from the debounce firing to the first card in the document with a box, typed right after the screen's catalogue load in a quiet page, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')})`;
+      const floorNote = `floor = bare searchItems(query, 'ta') in the same page, second of two in a row ${list(floor)}; the bare search right after the catalogue load, median ${median(floorAfterLoad).toFixed(1)}`;
+      const baselineNote = `baseline = the same keystroke offline (service not asked) ${list(baseline)}`;
       return {
         picker_keystroke_10k: entry({
           ours: median(ours),
           baseline: median(baseline),
           floor: median(floor),
-          notes: `${CATALOGUE_SIZE} local items, search requests aborted by the page; ms from the debounce firing to the first card in the document with a box, typed right after the screen's catalogue load in a quiet page, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')}); ours ${ours.map((t) => t.toFixed(1)).join('/')}; floor = bare searchItems(query, 'ta') in the same page, second of two in a row ${floor.map((t) => t.toFixed(1)).join('/')}; the bare search right after the catalogue load, median ${median(floorAfterLoad).toFixed(1)}; baseline = the same keystroke offline (service not asked) ${baseline.map((t) => t.toFixed(1)).join('/')}; the search-service query alone failing, median ${median(failing).toFixed(1)}; the bare local search right after it, median ${median(afterFailure).toFixed(1)}; requests (start..end after the debounce) ${requestTimes.join(' ')}`,
+          notes: `${CATALOGUE_SIZE} local items, search requests aborted by the page; ${measured}; ours ${list(ours)}; ${floorNote}; ${baselineNote}; the search-service query alone failing, median ${median(failing).toFixed(1)}; the bare local search right after it, median ${median(afterFailure).toFixed(1)}; the first keystroke after the catalogue's import (index stale, its rebuild started by this search) ${firstAfterImport.took.toFixed(1)}, requests ${firstAfterImport.requests}; requests (start..end after the debounce) ${requests.join(' ')}`,
+        }),
+        picker_keystroke_10k_no_answer: entry({
+          ours: median(silent),
+          baseline: median(baseline),
+          floor: median(floor),
+          notes: `${CATALOGUE_SIZE} local items, search requests held unanswered by the page (a service that never answers); ${measured}; ours ${list(silent)}; ${floorNote}; ${baselineNote}; requests (start..end after the debounce) ${silentRequests.join(' ')}`,
         }),
       };
     },

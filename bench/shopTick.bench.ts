@@ -5,8 +5,12 @@
 // page with the same 200 rows whose tap toggles the row's style and rewrites the progress line,
 // checked the same way. Baseline: the app on a 20-item list, as many taps (ticking and unticking
 // its first 19 items in turn), to show how the cost of a tap grows with the list. Medians over
-// every tap of 2 runs each. Also counted: writes of the stored list array during the taps, and
-// during a burst of 50 taps given within one task.
+// every tap of 2 runs each. The taps run with the CPU slowed 4x (DevTools protocol), so a frame
+// can tell the work apart; beside the frame time, the script time per tap (the protocol's
+// ScriptDuration over the run's taps, which takes in the work React schedules after the tap) and
+// the click handler's own synchronous time (both take in the in-page probe's checks, alike in the
+// floor). Also counted: writes of the stored list array during the taps, and during a burst of
+// 50 taps given within one task.
 import type { Browser, Page } from 'playwright-core';
 
 import { entry, median, type BenchSuite } from './lib';
@@ -16,6 +20,7 @@ const ITEMS = 200;
 const SMALL_ITEMS = 20;
 const RUNS = 2;
 const BURST = 50;
+const CPU_SLOWDOWN = 4;
 const LIST_ID = '1767225600000';
 const CATEGORIES = [
   'Dairy',
@@ -100,8 +105,11 @@ interface TapPlan {
 
 interface TapTimes {
   drawn: number[];
+  /** The click handler's synchronous time, per tap. */
   script: number[];
   writes: number;
+  /** Script time per tap over the run (ScriptDuration / taps). */
+  scriptPerTap: number;
 }
 
 // Runs in the page (kept as source text, so the TypeScript loader adds nothing to it). Taps each
@@ -173,11 +181,24 @@ async function openList(browser: Browser, url: string, lists: string, fromHome: 
   return { context, page };
 }
 
-function tap(page: Page, plan: TapPlan): Promise<TapTimes> {
-  return page.evaluate(({ source, plan }) => (0, eval)(source)(plan) as Promise<TapTimes>, {
-    source: TAP_ALL,
-    plan,
-  });
+/** The plan's taps with the CPU slowed; script time from the DevTools protocol's metrics. */
+async function tap(page: Page, plan: TapPlan): Promise<TapTimes> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const before = await scriptSeconds();
+  const times = await page.evaluate(
+    ({ source, plan }) => (0, eval)(source)(plan) as Promise<Omit<TapTimes, 'scriptPerTap'>>,
+    { source: TAP_ALL, plan },
+  );
+  const scriptPerTap = (((await scriptSeconds()) - before) * 1000) / plan.taps.length;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { ...times, scriptPerTap };
 }
 
 const range = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
@@ -228,6 +249,7 @@ const suite: BenchSuite = () =>
 
       const all = (runs: TapTimes[], key: 'drawn' | 'script') => runs.flatMap((r) => r[key]);
       const fmt = (value: number) => value.toFixed(2);
+      const perTap = (runs: TapTimes[]) => runs.map((run) => fmt(run.scriptPerTap)).join('/');
       const oursDrawn = median(all(ours, 'drawn'));
       const floorDrawn = median(all(floor, 'drawn'));
       const baselineDrawn = median(all(baseline, 'drawn'));
@@ -237,8 +259,9 @@ const suite: BenchSuite = () =>
           baseline: baselineDrawn,
           floor: floorDrawn,
           notes:
-            `ms per tap from tap to the frame showing the row and the progress, median of ${RUNS}x${ITEMS} taps; ` +
-            `script time per tap (median): ours ${fmt(median(all(ours, 'script')))}, floor ${fmt(median(all(floor, 'script')))}, ` +
+            `CPU slowed ${CPU_SLOWDOWN}x; ms per tap from tap to the frame showing the row and the progress, median of ${RUNS}x${ITEMS} taps; ` +
+            `script time per tap (ScriptDuration over each run / taps, runs): ours ${perTap(ours)}, floor ${perTap(floor)}, ` +
+            `20-item baseline ${perTap(baseline)}; the click handler's synchronous time per tap (median): ours ${fmt(median(all(ours, 'script')))}, floor ${fmt(median(all(floor, 'script')))}, ` +
             `20-item baseline ${fmt(median(all(baseline, 'script')))}; slowest tap ours ${fmt(Math.max(...all(ours, 'drawn')))}; ` +
             `the 200th tap (until the completion question shows) ${ours.map((r) => fmt(r.drawn[ITEMS - 1])).join('/')}; ` +
             `list writes per run of ${ITEMS} taps one per frame: ${ours.map((r) => r.writes).join('/')}; ` +

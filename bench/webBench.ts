@@ -11,7 +11,7 @@
  * A floor (the cheapest honest page doing the same job) is served beside the app at `floorUrl`:
  * - `floor.rootComponent`: a file in the repository whose default export replaces the app's root
  *   component in a second export of the same entry, libraries and configuration (see
- *   metro.config.js); for example bench/web/floorApp.tsx, a one-screen app on the same libraries.
+ *   metro.config.js); for example bench/web/oneScreenFloor.tsx, one screen on only what it needs.
  * - `floor.html`: static files (name to contents, e.g. `{ 'index.html': '<!doctype html>...' }`)
  *   served from a folder of their own, with the same headers.
  *

@@ -1,12 +1,13 @@
 // web_start_home: a returning user's Home (onboarding done, a language chosen, three stored lists,
 // the profile filled by one earlier visit) visible in headless Chromium on the web export: milliseconds from navigation start to the first
-// animation frame in which the first list's name is laid out. Floor: bench/web/floorApp.tsx, one
-// screen on the same libraries that reads the same stored lists and draws their names. 5 runs
+// animation frame in which the first list's name is laid out. Floor: bench/web/oneScreenFloor.tsx,
+// one screen loading only what drawing it needs (React, React Native Web, the navigator, the
+// fonts, the key-value store) that reads the same stored lists and draws their names. 5 runs
 // alternating app and floor, medians. Baseline: the app's own first paint in the same runs.
 // web_bundle: the JavaScript the page loads before its first paint (the scripts of index.html and
 // the chunks they load themselves, as the measured pages' resource timings show), gzip -9 bytes,
-// against the dependency floor measured before the telemetry clients were split off (3,056,694
-// raw / 806,985 gzip bytes); raw bytes in the notes, with the chunks loaded later or on demand.
+// against the same measure of this run's floor export; raw bytes in the notes, with the chunks
+// loaded later or on demand.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,8 +16,6 @@ import { entry, median, type BenchSuite } from './lib';
 import { openPage, timeToFrame, withWebBench } from './webBench';
 
 const RUNS = 5;
-const FLOOR_RAW = 3_056_694;
-const FLOOR_GZIP = 806_985;
 const LIST_NAMES = ['Weekly groceries', 'Diwali sweets', 'Monthly staples'];
 
 const storedLists = JSON.stringify(
@@ -60,14 +59,15 @@ function firstPaintScripts(
 
 const suite: BenchSuite = () =>
   withWebBench(
-    { name: 'web-start', floor: { rootComponent: 'bench/web/floorApp.tsx' } },
+    { name: 'web-start', floor: { rootComponent: 'bench/web/oneScreenFloor.tsx' } },
     async (web) => {
       const floorUrl = web.floorUrl as string;
       const ours: number[] = [];
       const oursPaint: number[] = [];
       const floor: number[] = [];
-      // Scripts whose download began before the app's first paint, in any measured run.
+      // Scripts whose download began before each page's first paint, in any measured run.
       const beforePaint = new Set<string>();
+      const floorBeforePaint = new Set<string>();
       for (let run = 0; run < RUNS; run += 1) {
         for (const [url, times] of [
           [web.url, ours],
@@ -83,8 +83,8 @@ const suite: BenchSuite = () =>
           const page = await context.newPage();
           const { frame, firstPaint } = await timeToFrame(page, url, { text: LIST_NAMES[0] });
           times.push(frame);
-          if (url === web.url && firstPaint !== null) {
-            oursPaint.push(firstPaint);
+          if (url === web.url && firstPaint !== null) oursPaint.push(firstPaint);
+          if (firstPaint !== null) {
             const scripts = await page.evaluate(
               (paint) =>
                 performance
@@ -93,13 +93,15 @@ const suite: BenchSuite = () =>
                   .map((r) => new URL(r.name).pathname),
               firstPaint,
             );
-            for (const script of scripts) beforePaint.add(script);
+            for (const script of scripts) {
+              (url === web.url ? beforePaint : floorBeforePaint).add(script);
+            }
           }
           await context.close();
         }
       }
       const app = firstPaintScripts(web.appDir, beforePaint);
-      const floorBundle = firstPaintScripts(web.floorDir as string);
+      const floorBundle = firstPaintScripts(web.floorDir as string, floorBeforePaint);
       const jsDir = path.join(web.appDir, '_expo/static/js/web');
       const lazy = readdirSync(jsDir)
         .map((file) => `_expo/static/js/web/${file}`)
@@ -114,9 +116,9 @@ const suite: BenchSuite = () =>
         }),
         web_bundle: entry({
           ours: app.gzip,
-          baseline: FLOOR_GZIP,
-          floor: FLOOR_GZIP,
-          notes: `bytes of JavaScript loaded before the first paint (${app.files.map((file) => path.basename(file)).join(', ')}), gzip -9: ours ${app.gzip}, raw ${app.raw} (${(app.raw / FLOOR_RAW).toFixed(3)}x the raw floor ${FLOOR_RAW}); this run's floor app ${floorBundle.raw} raw / ${floorBundle.gzip} gzip; loaded later or on demand: ${lazy.join(', ')}`,
+          baseline: floorBundle.gzip,
+          floor: floorBundle.gzip,
+          notes: `bytes of JavaScript loaded before the first paint (index.html's scripts and the chunks fetched before the page's first paint, by resource timing), gzip -9; ours ${app.files.map((file) => path.basename(file)).join(', ')}: ${app.gzip} gzip, raw ${app.raw} (${(app.raw / floorBundle.raw).toFixed(3)}x the raw floor); floor = this run's one-screen floor export (${floorBundle.files.map((file) => path.basename(file)).join(', ')}): ${floorBundle.raw} raw / ${floorBundle.gzip} gzip; loaded later or on demand by ours: ${lazy.join(', ')}`,
         }),
       };
     },

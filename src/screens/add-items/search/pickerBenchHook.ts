@@ -1,5 +1,6 @@
 import { searchItems } from '../../../database/catalogueQueries';
 import { database } from '../../../database/Database';
+import { SUSPEND_SEARCH_INDEX } from '../../../database/searchIndexSchema';
 import { getItemsByCategory } from '../../../database/itemService';
 import { getExtras } from '../../../platform/buildConfig';
 import { searchItemsTypesense } from './searchItemsTypesense';
@@ -12,7 +13,10 @@ export interface PickerBenchHook {
   searchItemsTypesense: typeof searchItemsTypesense;
   /** Reads the whole catalogue the way the add-items screen does when it opens. */
   loadCatalogue(): Promise<void>;
-  /** Adds `count` synthetic catalogue items, so the local catalogue reaches a chosen size. */
+  /**
+   * Adds `count` synthetic catalogue items, so the local catalogue reaches a chosen size. Written
+   * as a catalogue import writes (per-row index upkeep suspended): the next search rebuilds it.
+   */
   addSyntheticItems(count: number): Promise<void>;
 }
 
@@ -38,7 +42,10 @@ if (getExtras().catalogueTestHook === '1') {
       await getItemsByCategory();
     },
     addSyntheticItems: async (count) => {
-      await database.execute(SYNTHETIC_ITEMS, [count]);
+      await database.transaction(async (tx) => {
+        for (const statement of SUSPEND_SEARCH_INDEX) await tx.run(statement);
+        await tx.run(SYNTHETIC_ITEMS, [count]);
+      });
     },
   };
 }
