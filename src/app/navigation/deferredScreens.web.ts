@@ -11,7 +11,7 @@ export const BuyItemsScreen: typeof Screens.BuyItemsScreen = lazyScreen(
 );
 export const LanguageSelectionScreen: typeof Screens.LanguageSelectionScreen = lazyScreen(
   async () =>
-    (await import('../../screens/onboarding/LanguageSelectionScreen')).LanguageSelectionScreen,
+    (await import('../../languages/LanguageSelectionScreen')).LanguageSelectionScreen,
 );
 export const SetReminderScreen: typeof Screens.SetReminderScreen = lazyScreen(
   async () => (await import('../../screens/reminder/SetReminderScreen')).SetReminderScreen,

@@ -9,12 +9,12 @@ import { fontSize, fonts } from '../../theme/typography';
 import { FloatingRoundButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingRoundButton';
 import { Icon } from '../../ui/Icon';
 import { MessageToastHost } from '../../ui/messageToast';
-import { Toast } from '../add-items/components/Toast';
-import { BudgetDisplay } from '../home/components/BudgetDisplay';
-import { BudgetModal } from '../home/components/BudgetModal';
-import { useListManagement } from '../home/useListManagement';
-import { ReminderModal } from '../reminder/ReminderModal';
-import { reminderDialogStart } from '../reminder/reminderStart';
+import { Toast } from '../../ui/Toast';
+import { BudgetDisplay } from '../../lists/BudgetDisplay';
+import { BudgetModal } from '../../lists/BudgetModal';
+import { useListManagement } from '../../lists/useListManagement';
+import { ReminderModal } from '../../reminders/ReminderModal';
+import { reminderDialogStart } from '../../reminders/reminderStart';
 import { BuyItemsHeaderTitle } from './components/BuyItemsHeaderTitle';
 import { EmptyListState } from './components/EmptyListState';
 import { ListOptionsMenu } from './components/ListOptionsMenu';
@@ -24,7 +24,7 @@ import { ShopItemGroup } from './components/ShopItemGroup';
 import { useItemGroups } from './groupItems';
 import { listProgress } from './progress';
 import { useShoppingActions } from './useShoppingActions';
-import { useToast } from './useToast';
+import { useToast } from '../../ui/useToast';
 
 /** The widest the shopping column grows on a large window. */
 const COLUMN_MAX_WIDTH = 560;

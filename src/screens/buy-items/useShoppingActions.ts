@@ -11,11 +11,11 @@ import { EVENTS } from '../../telemetry/events';
 import { reportError } from '../../telemetry/reportError';
 import { trackEvent } from '../../telemetry/trackEvent';
 import { showMessage } from '../../ui/messageToast';
-import { deleteListAndReminder } from '../home/deleteListAndReminder';
-import { noteCompletedListArchived } from '../home/feedback/completedArchives';
-import { LIST_COPIED_MESSAGE, shareList } from '../home/shareList';
+import { deleteListAndReminder } from '../../lists/deleteListAndReminder';
+import { noteCompletedListArchived } from '../../feedback/completedArchives';
+import { LIST_COPIED_MESSAGE, shareList } from '../../lists/shareList';
 import { PROGRESS_ANIMATION_MS } from './components/ProgressPanel';
-import type { ShopToast } from './useToast';
+import type { ShopToast } from '../../ui/useToast';
 
 type Navigation = MainScreenProps<'BuyItems'>['navigation'];
 

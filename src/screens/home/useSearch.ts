@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import { searchListItems, type SearchResult } from './searchLists';
+import { searchListItems, type SearchResult } from '../../lists/searchLists';
 
-export type { SearchResult } from './searchLists';
+export type { SearchResult } from '../../lists/searchLists';
 
 export interface SearchController {
   searchQuery: string;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Toast, TOAST_EDGE_GAP } from '../components/Toast';
+import { Toast, TOAST_EDGE_GAP } from '../../../ui/Toast';
 import type { ToastRequest } from './usePanelToast';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListItem } from '../../../domain/listRecords';
-import { TOAST_DURATION, type ToastAction } from '../components/Toast';
+import { TOAST_DURATION, type ToastAction } from '../../../ui/Toast';
 
 export interface ToastRequest {
   message: string;

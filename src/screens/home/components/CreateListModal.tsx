@@ -12,8 +12,8 @@ import { Button } from '../../../ui/Button';
 import { DialogTitleRow } from '../../../ui/DialogTitleRow';
 import { Icon } from '../../../ui/Icon';
 import { suggestionsForNewList, type ListTemplate } from '../listTemplates';
-import { BottomSheet } from './BottomSheet';
-import { RupeeAmountInput } from './RupeeAmountInput';
+import { BottomSheet } from '../../../ui/BottomSheet';
+import { RupeeAmountInput } from '../../../lists/RupeeAmountInput';
 import { SuggestionChip } from './SuggestionChip';
 
 export interface CreateListModalProps {

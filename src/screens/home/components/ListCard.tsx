@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShoppingList } from '../../../domain/listRecords';
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
-import { formatReminderTime } from '../../reminder/dateTexts';
-import { isReminderPast } from '../isReminderPast';
+import { formatReminderTime } from '../../../reminders/dateTexts';
+import { isReminderPast } from '../../../reminders/isReminderPast';
 import { listProgress, progressColor } from '../listProgress';
-import { shareList } from '../shareList';
+import { shareList } from '../../../lists/shareList';
 import type { ShareOutcome } from '../../../platform/share';
 import { ListCardMenu, type ListCardMenuActions } from './ListCardMenu';
 
