@@ -15,9 +15,7 @@ import { useSearch } from '../screens/home/useSearch';
 import { useSearchTextHandler } from '../screens/home/useSearchTextHandler';
 
 // The reminder scheduler runs for real, over the in-memory notification centre.
-jest.mock('../platform/notifications', () =>
-  jest.requireActual('../platform/notifications.node'),
-);
+jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications.node'));
 
 const HOUR = 60 * 60 * 1000;
 

@@ -10,9 +10,7 @@ jest.mock('../platform/alert', () => ({
   showAlert: (...args: unknown[]) => mockShowAlert(...args),
 }));
 
-jest.mock('../platform/datePicker', () =>
-  jest.requireActual('../testing/scriptedDatePicker'),
-);
+jest.mock('../platform/datePicker', () => jest.requireActual('../testing/scriptedDatePicker'));
 
 const HOUR_MS = 3_600_000;
 const tomorrowAt = (hours: number, minutes = 0) => {
