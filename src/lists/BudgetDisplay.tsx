@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { budgetLabel } from '../domain/budget';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSize, fonts } from '../theme/typography';
@@ -10,8 +11,7 @@ export interface BudgetDisplayProps {
 
 /** The target budget strip: "Target: ₹500", or "No Budget Set" for none or 0. */
 export function BudgetDisplay({ budget }: BudgetDisplayProps) {
-  const text =
-    typeof budget === 'number' && budget !== 0 ? `Target: ₹${String(budget)}` : 'No Budget Set';
+  const text = budgetLabel(budget) ?? 'No Budget Set';
   return (
     <View style={styles.strip}>
       <Text style={styles.text}>{text}</Text>

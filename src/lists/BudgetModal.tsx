@@ -17,7 +17,7 @@ import { radius } from '../theme/radius';
 import { spacing } from '../theme/spacing';
 import { fontSize, fonts } from '../theme/typography';
 import { DialogButton } from '../ui/DialogButton';
-import { budgetFromAmountText } from '../domain/budget';
+import { budgetAmountText, budgetFromAmountText } from '../domain/budget';
 import { RupeeAmountInput } from './RupeeAmountInput';
 
 export interface BudgetModalProps {
@@ -36,9 +36,6 @@ export const BUDGET_FADE_MS = 200;
 
 const TITLE = 'Set Budget';
 
-const amountTextOf = (budget?: number) =>
-  typeof budget === 'number' && budget !== 0 ? String(budget) : '';
-
 /**
  * Sets, changes or clears a list's target budget. Its own event tells a budget given to a list
  * that had none from a changed one.
@@ -54,7 +51,7 @@ export function BudgetModal({ isVisible, onClose, onSave, budget }: BudgetModalP
   if (isVisible && (openedFor === null || openedFor.budget !== budget)) {
     setOpenedFor({ budget });
     setClosing(false);
-    setAmount(amountTextOf(budget));
+    setAmount(budgetAmountText(budget));
   }
 
   // Drawn while shown or fading out; the content waits until the backdrop has faded in.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { hasBudget } from '../domain/budget';
 import type { Reminder, ShoppingList } from '../domain/listRecords';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
@@ -20,6 +21,7 @@ import {
   type ReminderSaveResult,
 } from '../reminders/reminderSaveResult';
 import { deleteListAndReminder } from './deleteListAndReminder';
+import { useBudgetDialog } from './useBudgetDialog';
 import { filterLists } from './searchLists';
 
 /** The pause after a list is created, before it is announced and handed back. */
@@ -47,8 +49,8 @@ export function useListManagement() {
   const [reminderModalVisible, setReminderModalVisible] = useState(false);
   const [selectedListId, setSelectedListId] = useState<string | undefined>(undefined);
   const [showArchived, setShowArchived] = useState(false);
-  const [selectedListForBudget, setSelectedListForBudget] = useState<string | undefined>(undefined);
-  const [budgetModalVisible, setBudgetModalVisible] = useState(false);
+  const budgetDialog = useBudgetDialog();
+  const selectedListForBudget = budgetDialog.listId;
 
   const currentLists = useCallback(() => store.getState().lists.lists, [store]);
   const findList = useCallback(
@@ -80,7 +82,7 @@ export function useListManagement() {
       if (budget === undefined) delete record.budget;
       await dispatch(createListAction(record));
       await pause(CREATE_LIST_PAUSE_MS);
-      const withBudget = budget !== undefined && budget > 0;
+      const withBudget = hasBudget(budget);
       trackEvent(EVENTS.LIST_CREATED, {
         list_id: id,
         name,
@@ -136,10 +138,8 @@ export function useListManagement() {
     [dispatch, findList],
   );
 
-  const handleSetBudget = useCallback((listId: string) => {
-    setSelectedListForBudget(listId);
-    setBudgetModalVisible(true);
-  }, []);
+  const handleSetBudget = budgetDialog.openFor;
+  const closeBudgetDialog = budgetDialog.close;
 
   const handleSaveBudget = useCallback(
     (budget?: number) => {
@@ -158,10 +158,9 @@ export function useListManagement() {
           budget,
         });
       }
-      setBudgetModalVisible(false);
-      setSelectedListForBudget(undefined);
+      closeBudgetDialog();
     },
-    [dispatch, findList, selectedListForBudget],
+    [closeBudgetDialog, dispatch, findList, selectedListForBudget],
   );
 
   /** Opens the reminder dialog for a list; answers false (and opens nothing) for an archived list. */
@@ -235,9 +234,9 @@ export function useListManagement() {
     showArchived,
     setShowArchived,
     selectedListForBudget,
-    setSelectedListForBudget,
-    budgetModalVisible,
-    setBudgetModalVisible,
+    setSelectedListForBudget: budgetDialog.setListId,
+    budgetModalVisible: budgetDialog.open,
+    setBudgetModalVisible: budgetDialog.setOpen,
     createList,
     toggleArchive,
     removeList,

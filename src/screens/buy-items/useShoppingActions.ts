@@ -2,7 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useStore } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
+import { hasBudget } from '../../domain/budget';
 import type { ListItem, ShoppingList } from '../../domain/listRecords';
+import { useBudgetDialog } from '../../lists/useBudgetDialog';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
@@ -54,8 +56,8 @@ export function useShoppingActions(input: ShoppingActionsInput) {
   }, [store]);
 
   const [promptItemId, setPromptItemId] = useState<string | undefined>(undefined);
-  const [budgetListId, setBudgetListId] = useState<string | undefined>(undefined);
-  const [budgetModalOpen, setBudgetModalOpen] = useState(false);
+  const budgetDialog = useBudgetDialog();
+  const { listId: budgetListId, openFor: openBudgetFor, close: closeBudget } = budgetDialog;
 
   const completionQuestion = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(completionQuestion.current), []);
@@ -173,20 +175,14 @@ export function useShoppingActions(input: ShoppingActionsInput) {
   const handleEditBudget = useCallback(() => {
     const list = currentList();
     if (!list) return;
-    setBudgetListId(list.id);
-    setBudgetModalOpen(true);
-  }, [currentList]);
-
-  const closeBudget = useCallback(() => {
-    setBudgetModalOpen(false);
-    setBudgetListId(undefined);
-  }, []);
+    openBudgetFor(list.id);
+  }, [currentList, openBudgetFor]);
 
   const handleSaveBudget = useCallback(
     (value?: number) => {
       if (budgetListId === undefined) return;
       // 0 clears the budget here, as no value does.
-      const budget = typeof value === 'number' && value !== 0 ? value : undefined;
+      const budget = hasBudget(value) ? value : undefined;
       dispatch(updateList({ id: budgetListId, changes: { budget, updatedAt: Date.now() } }));
       closeBudget();
     },
@@ -251,7 +247,7 @@ export function useShoppingActions(input: ShoppingActionsInput) {
     setPromptItemId,
     cancelPrompt,
     budgetListId,
-    budgetModalOpen,
+    budgetModalOpen: budgetDialog.open,
     closeBudget,
     handleToggle,
     handleDeleteItem,

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { budgetLabel } from '../../../domain/budget';
 import type { ShoppingList } from '../../../domain/listRecords';
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
@@ -27,7 +28,7 @@ export interface ListCardProps {
 }
 
 function budgetText(budget: number | undefined): string {
-  return budget !== undefined && budget !== 0 ? `Target: ₹${budget}` : 'No Budget Set :(';
+  return budgetLabel(budget) ?? 'No Budget Set :(';
 }
 
 /** The bell of an enabled reminder with its time beside it; red, with a badge, once past. */
