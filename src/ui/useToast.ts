@@ -1,43 +1,62 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListItem } from '../domain/listRecords';
-import { TOAST_DURATION } from './Toast';
+import { TOAST_DURATION, type ToastAction } from './toastDuration';
 
-export interface ShopToast {
+/** The toast on show; a "delete" carries what its undo puts back. */
+export interface ToastRequest {
   message: string;
-  action: 'add' | 'delete';
+  action: ToastAction;
   itemId?: string;
   item?: ListItem;
   position?: number;
 }
 
 /**
- * The screen's one toast. Showing a toast schedules its clearing after the toast's duration; a
- * scheduled clearing is never cancelled and clears whatever toast shows when it runs, so a second
- * toast shown 2 s after a first is cleared 3 s after it appears. Timers end with the screen.
+ * When a shown toast is cleared:
+ * - "restart": a new toast replaces the pending one and restarts the hiding timer; hiding
+ *   cancels the timer.
+ * - "each": every toast schedules its own clearing, which is never cancelled and clears whatever
+ *   toast shows when it runs, so a second toast shown 2 s after a first is cleared when the
+ *   first's clearing runs.
  */
-export function useToast() {
-  const [toast, setToast] = useState<ShopToast | undefined>(undefined);
+export type ToastClearing = 'restart' | 'each';
+
+/**
+ * One bottom toast at a time, cleared after its action's duration (`TOAST_DURATION`). Every
+ * pending timer ends with the owner.
+ */
+export function useToast(clearing: ToastClearing) {
+  const [toast, setToast] = useState<ToastRequest | undefined>(undefined);
+  // Counts requests so that each one draws a fresh toast, even with the same text.
+  const [serial, setSerial] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
+  const cancelTimers = useCallback(() => {
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
   }, []);
 
-  const showToast = useCallback((next: ShopToast) => {
-    setToast(next);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setToast(undefined);
-    }, TOAST_DURATION[next.action]);
-    timers.current.add(timer);
-  }, []);
+  useEffect(() => cancelTimers, [cancelTimers]);
 
-  const hideToast = useCallback(() => setToast(undefined), []);
+  const showToast = useCallback(
+    (request: ToastRequest) => {
+      if (clearing === 'restart') cancelTimers();
+      setToast(request);
+      setSerial((count) => count + 1);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setToast(undefined);
+      }, TOAST_DURATION[request.action]);
+      timers.current.add(timer);
+    },
+    [cancelTimers, clearing],
+  );
 
-  return { toast, showToast, hideToast };
+  const hideToast = useCallback(() => {
+    if (clearing === 'restart') cancelTimers();
+    setToast(undefined);
+  }, [cancelTimers, clearing]);
+
+  return { toast, toastKey: serial, showToast, hideToast };
 }

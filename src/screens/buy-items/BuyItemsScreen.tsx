@@ -47,7 +47,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (list && !shownOnce) setShownOnce(true);
   const groups = useItemGroups(list?.items);
   const { done, total, percentage } = listProgress(list);
-  const { toast, showToast, hideToast } = useToast();
+  const { toast, showToast, hideToast } = useToast('each');
 
   const actions = useShoppingActions({
     listId,

@@ -17,7 +17,7 @@ import { deleteListAndReminder } from '../../lists/deleteListAndReminder';
 import { noteCompletedListArchived } from '../../feedback/completedArchives';
 import { LIST_COPIED_MESSAGE, shareList } from '../../lists/shareList';
 import { PROGRESS_ANIMATION_MS } from './components/ProgressPanel';
-import type { ShopToast } from '../../ui/useToast';
+import type { ToastRequest } from '../../ui/useToast';
 
 type Navigation = MainScreenProps<'BuyItems'>['navigation'];
 
@@ -27,7 +27,7 @@ export interface ShoppingActionsInput {
   /** The list controller's check toggle. */
   toggleItemCheck: (listId: string, itemId: string) => unknown;
   handleSetReminder: (listId: string) => void;
-  showToast: (toast: ShopToast) => void;
+  showToast: (toast: ToastRequest) => void;
   hideToast: () => void;
 }
 
