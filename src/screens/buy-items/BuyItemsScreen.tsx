@@ -23,7 +23,7 @@ import { ProgressPanel } from './components/ProgressPanel';
 import { ShopItemGroup } from './components/ShopItemGroup';
 import { useItemGroups } from './groupItems';
 import { listProgress } from './progress';
-import { useShoppingActions } from './useShoppingActions';
+import { useShoppingActions } from './actions/useShoppingActions';
 import { useToast } from '../../ui/useToast';
 
 /** The widest the shopping column grows on a large window. */
