@@ -6,7 +6,7 @@ import type { ListItem } from '../../../domain/listRecords';
 import { ThemeProvider } from '../../../theme';
 import { makeListItem } from '../screen/useListChanges';
 import { MANUAL_ADD_DELAY_MS } from './useManualAddDelay';
-import { searchItemsTypesense } from './searchItemsTypesense';
+import { searchItemsTypesense } from '../../../sync/searchItemsTypesense';
 import { SEARCH_DEBOUNCE_MS } from './useSuggestions';
 import { SearchSelectTab } from './SearchSelectTab';
 
@@ -14,7 +14,7 @@ jest.mock('../../../database/catalogueQueries', () => ({
   searchItems: jest.fn(),
   addUserSuggestedItem: jest.fn(),
 }));
-jest.mock('./searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
+jest.mock('../../../sync/searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
 jest.mock('../../../telemetry/trackEvent', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../ui/messageToast', () => ({ showMessage: jest.fn() }));
 

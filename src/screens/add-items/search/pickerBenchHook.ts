@@ -2,7 +2,7 @@ import { searchItems } from '../../../database/catalogueQueries';
 import { database } from '../../../database/Database';
 import { getItemsByCategory } from '../../../database/itemService';
 import { getExtras } from '../../../platform/buildConfig';
-import { searchItemsTypesense } from './searchItemsTypesense';
+import { searchItemsTypesense } from '../../../sync/searchItemsTypesense';
 
 /** What a test build's page offers the item-search benchmark. */
 export interface PickerBenchHook {

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { searchItems } from '../../../database/catalogueQueries';
-import { searchItemsTypesense, type SearchServiceHit } from './searchItemsTypesense';
+import { searchItemsTypesense, type SearchServiceHit } from '../../../sync/searchItemsTypesense';
 import { SEARCH_DEBOUNCE_MS, useSuggestions } from './useSuggestions';
 
 jest.mock('../../../database/catalogueQueries', () => ({ searchItems: jest.fn() }));
-jest.mock('./searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
+jest.mock('../../../sync/searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
 jest.mock('../../../telemetry/trackEvent', () => ({ trackEvent: jest.fn() }));
 
 /** Search-service answers the test hands out by query, whenever it chooses. */

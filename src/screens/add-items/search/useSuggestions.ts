@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { searchItems } from '../../../database/catalogueQueries';
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
-import { searchItemsTypesense } from './searchItemsTypesense';
+import { searchItemsTypesense } from '../../../sync/searchItemsTypesense';
 
 /** A search pauses this long after the last keystroke before it runs. */
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { spawnLocalBackend, type LocalBackend } from '../../../../backend/spawnBackend';
+import { spawnLocalBackend, type LocalBackend } from '../../backend/spawnBackend';
 import type * as SearchModule from './searchItemsTypesense';
 
 const item = (name: string, ta: string, aliasesEn: string[], aliasesTa: string[]) => ({

@@ -1,6 +1,6 @@
 import { Client } from 'typesense';
 
-import { getSearchConfig } from '../../../sync/syncConfig';
+import { getSearchConfig } from './syncConfig';
 
 // Read once, when this module is first loaded.
 const config = getSearchConfig();
