@@ -7,7 +7,7 @@
 // typed right after the screen's own catalogue load (a full read of `items`, as on opening it).
 // The screen must have asked the service with the Tamil fields, so its local search had the
 // floor's arguments.
-// Floor: the bare local `searchItems(query, 'ta')` in the same page, its rows checked for the
+// Floor: the bare local `searchLocalItems(query, 'ta')` in the same page, its rows checked for the
 // card's item, the second of two calls in a row (pages and statements warm: the cheapest case).
 // Baseline: the same keystroke with the page offline, where the search service is not asked.
 // Medians of RUNS rounds alternating the queries.
@@ -191,7 +191,7 @@ function searchAfterFailure(page: Page, query: string): Promise<number> {
     if (!hook) throw new Error('the test build hook is missing');
     await hook.searchItemsTypesense({ query, secondaryLanguageCode: 'ta' });
     const start = performance.now();
-    await hook.searchItems(query, 'ta');
+    await hook.searchLocalItems(query, 'ta');
     return performance.now() - start;
   }, query);
 }
@@ -205,9 +205,9 @@ function bareSearch(page: Page, query: string, expected: string, warm: boolean):
     async ({ query, expected, warm }) => {
       const hook = globalThis.__brelkoPickerBench;
       if (!hook) throw new Error('the test build hook is missing');
-      if (warm) await hook.searchItems(query, 'ta');
+      if (warm) await hook.searchLocalItems(query, 'ta');
       const start = performance.now();
-      const rows = await hook.searchItems(query, 'ta');
+      const rows = await hook.searchLocalItems(query, 'ta');
       const took = performance.now() - start;
       if (!rows.some((row) => row.name === expected))
         throw new Error(`no ${expected} for ${query}`);
@@ -273,7 +273,7 @@ const suite: BenchSuite = () =>
           ours: median(ours),
           baseline: median(baseline),
           floor: median(floor),
-          notes: `${CATALOGUE_SIZE} local items, search requests aborted by the page; ms from the debounce firing to the first card in the document with a box, typed right after the screen's catalogue load in a quiet page, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')}); ours ${ours.map((t) => t.toFixed(1)).join('/')}; floor = bare searchItems(query, 'ta') in the same page, second of two in a row ${floor.map((t) => t.toFixed(1)).join('/')}; the bare search right after the catalogue load, median ${median(floorAfterLoad).toFixed(1)}; baseline = the same keystroke offline (service not asked) ${baseline.map((t) => t.toFixed(1)).join('/')}; the search-service query alone failing, median ${median(failing).toFixed(1)}; the bare local search right after it, median ${median(afterFailure).toFixed(1)}; requests (start..end after the debounce) ${requestTimes.join(' ')}`,
+          notes: `${CATALOGUE_SIZE} local items, search requests aborted by the page; ms from the debounce firing to the first card in the document with a box, typed right after the screen's catalogue load in a quiet page, median of ${RUNS} (queries ${QUERIES.map((q) => q.query).join('/')}); ours ${ours.map((t) => t.toFixed(1)).join('/')}; floor = bare searchLocalItems(query, 'ta') in the same page, second of two in a row ${floor.map((t) => t.toFixed(1)).join('/')}; the bare search right after the catalogue load, median ${median(floorAfterLoad).toFixed(1)}; baseline = the same keystroke offline (service not asked) ${baseline.map((t) => t.toFixed(1)).join('/')}; the search-service query alone failing, median ${median(failing).toFixed(1)}; the bare local search right after it, median ${median(afterFailure).toFixed(1)}; requests (start..end after the debounce) ${requestTimes.join(' ')}`,
         }),
       };
     },

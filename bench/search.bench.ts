@@ -24,7 +24,7 @@ import {
 import { createDatabase, type Database } from '../src/database/Database';
 import { CREATE_ITEMS_SECOND_FORM } from '../src/database/schema';
 import { REBUILD_SEARCH_INDEX, SUSPEND_SEARCH_INDEX } from '../src/database/searchIndexSchema';
-import { trigramSearch, scanSearch } from '../src/database/searchItems';
+import { trigramSearch, scanSearch } from '../src/database/catalogueSearch';
 import { searchPattern, secondaryLanguageOf } from '../src/database/searchStatements';
 import { temporaryDatabasePath } from '../src/testing/testDatabase';
 

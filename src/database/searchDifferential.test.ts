@@ -3,7 +3,7 @@ import { generateCatalogue, generatedValues, INSERT_GENERATED } from '../testing
 import { createDatabase, type Database } from './Database';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
 import { SUSPEND_SEARCH_INDEX } from './searchIndexSchema';
-import { indexedSearch, scanSearch, trigramSearch } from './searchItems';
+import { indexedSearch, scanSearch, trigramSearch } from './catalogueSearch';
 import { searchPattern, type SecondaryLanguage } from './searchStatements';
 import { trigramRuns } from './searchTrigramSchema';
 

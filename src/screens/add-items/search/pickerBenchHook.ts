@@ -1,4 +1,4 @@
-import { searchItems } from '../../../database/catalogueQueries';
+import { searchLocalItems } from '../../../database/catalogueQueries';
 import { database } from '../../../database/Database';
 import { getItemsByCategory } from '../../../database/itemService';
 import { getExtras } from '../../../platform/buildConfig';
@@ -7,7 +7,7 @@ import { searchItemsTypesense } from '../../../sync/searchItemsTypesense';
 /** What a test build's page offers the item-search benchmark. */
 export interface PickerBenchHook {
   /** The local search exactly as the search tab calls it. */
-  searchItems: typeof searchItems;
+  searchLocalItems: typeof searchLocalItems;
   /** The search-service query exactly as the search tab calls it. */
   searchItemsTypesense: typeof searchItemsTypesense;
   /** Reads the whole catalogue the way the add-items screen does when it opens. */
@@ -32,7 +32,7 @@ FROM n`;
 // Only a test build sets this extra; a normal build offers nothing.
 if (getExtras().catalogueTestHook === '1') {
   globalThis.__brelkoPickerBench = {
-    searchItems,
+    searchLocalItems,
     searchItemsTypesense,
     loadCatalogue: async () => {
       await getItemsByCategory();

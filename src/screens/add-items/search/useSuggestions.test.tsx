@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { searchItems } from '../../../database/catalogueQueries';
+import { searchLocalItems } from '../../../database/catalogueQueries';
 import { searchItemsTypesense, type SearchServiceHit } from '../../../sync/searchItemsTypesense';
 import { SEARCH_DEBOUNCE_MS, useSuggestions } from './useSuggestions';
 
-jest.mock('../../../database/catalogueQueries', () => ({ searchItems: jest.fn() }));
+jest.mock('../../../database/catalogueQueries', () => ({ searchLocalItems: jest.fn() }));
 jest.mock('../../../sync/searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
 jest.mock('../../../telemetry/trackEvent', () => ({ trackEvent: jest.fn() }));
 
@@ -14,7 +14,7 @@ const pending = new Map<string, (hits: SearchServiceHit[]) => void>();
 beforeEach(() => {
   jest.useFakeTimers();
   pending.clear();
-  jest.mocked(searchItems).mockResolvedValue([]);
+  jest.mocked(searchLocalItems).mockResolvedValue([]);
   jest
     .mocked(searchItemsTypesense)
     .mockImplementation(({ query }) => new Promise((resolve) => pending.set(query, resolve)));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { searchItems } from '../../../database/catalogueQueries';
+import { searchLocalItems } from '../../../database/catalogueQueries';
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
 import { searchItemsTypesense } from '../../../sync/searchItemsTypesense';
@@ -36,7 +36,7 @@ async function findItems(query: string, code: string, isOffline: boolean): Promi
   }
   if (results.length > 0) return results;
   try {
-    results = await searchItems(query, code);
+    results = await searchLocalItems(query, code);
   } catch (error) {
     console.error('[useSuggestions] SQLite search failed', error);
     return [];

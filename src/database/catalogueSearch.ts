@@ -130,7 +130,7 @@ async function fallbackSearch(db: SearchReader, pattern: string): Promise<Search
  * display name and aliases), then matching user-suggested names; at most 20 rows. An engine
  * without `json_each` gets the fallback search; every other failure reaches the caller.
  */
-export async function searchItems(
+export async function searchCatalogue(
   db: Pick<Database, 'getAll' | 'searchIndex'>,
   query: string,
   secondaryLanguageCode?: string,
