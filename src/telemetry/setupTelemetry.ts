@@ -4,22 +4,6 @@ import { afterFirstFrame } from './afterFirstFrame';
 import { attachAnalyticsSubscriber } from './analyticsSubscriber';
 import { initErrorReporting } from './errorReporting';
 
-/** An analytics event as the page-side test sink keeps it. */
-export interface RecordedEvent {
-  name: string;
-  params: Record<string, unknown>;
-}
-
-declare global {
-  var __brelkoEvents: RecordedEvent[] | undefined;
-}
-
-/** Keeps each cleaned event on `globalThis.__brelkoEvents`, for browser journeys only. */
-function pageEventSink(): AnalyticsClient {
-  const events: RecordedEvent[] = (globalThis.__brelkoEvents ??= []);
-  return { capture: (name, params) => void events.push({ name, params: { ...params } }) };
-}
-
 /** Events captured while the analytics client loads; more than this are dropped. */
 export const MAX_EARLY_EVENTS = 100;
 
@@ -64,8 +48,6 @@ export function setupTelemetry(): void {
   if (started) return;
   started = true;
   initErrorReporting();
-  const { posthogApiKey, posthogHost, analyticsTestSink } = getExtras();
+  const { posthogApiKey, posthogHost } = getExtras();
   attachAnalyticsSubscriber(deferredAnalyticsClient(posthogApiKey, posthogHost));
-  // Only a test build sets this extra; a normal build never records events in the page.
-  if (analyticsTestSink === '1') attachAnalyticsSubscriber(pageEventSink());
 }

@@ -25,7 +25,6 @@ import { useDoneFlow } from './screen/useDoneFlow';
 import { useIsOffline } from './screen/useIsOffline';
 import { useListChanges } from './screen/useListChanges';
 import { SearchSelectTab } from './search/SearchSelectTab';
-import './search/pickerBenchHook';
 
 /** On wide windows the screen keeps to a centred column no wider than a large phone. */
 const COLUMN_MAX_WIDTH = 480;
