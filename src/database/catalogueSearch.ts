@@ -1,7 +1,7 @@
 import type { SqlValue } from '../platform/sqlite.types';
 import { placeholderCount } from './bindParams';
 import type { Database } from './Database';
-import { failureMessage } from './failures';
+import { isMissingJsonFunctions, isMissingSearchIndex, isMissingTrigramIndex } from './failures';
 import {
   indexCandidate,
   indexedSearchStatement,
@@ -28,11 +28,6 @@ type SearchReader = Pick<Database, 'getAll'>;
 /** The statement's parameters: the pattern for every placeholder. */
 const boundTo = (sql: string, pattern: string) =>
   new Array<string>(placeholderCount(sql)).fill(pattern);
-
-const MISSING_JSON_EACH = 'no such function: json_each';
-const MISSING_INDEX_TABLE = 'no such table: items_search';
-// An engine without FTS5 reports the trigram table as a missing module.
-const MISSING_TRIGRAMS = ['no such table: items_search_trigram', 'no such module: fts5'];
 
 /** The main search statement run as it is: a full scan of `items`. */
 export async function scanSearch(
@@ -63,7 +58,7 @@ export async function indexedSearch(
   try {
     rows = (await db.getAll(sql, boundTo(sql, pattern))) as SearchResultRow[];
   } catch (error) {
-    if (failureMessage(error).includes(MISSING_INDEX_TABLE)) return undefined;
+    if (isMissingSearchIndex(error)) return undefined;
     throw error;
   }
   return rows[0]?.frequency === STALE_INDEX_FREQUENCY ? undefined : rows;
@@ -93,8 +88,7 @@ export async function trigramSearch(
   try {
     rows = (await db.getAll(sql, [query, ...boundTo(sql, pattern).slice(1)])) as SearchResultRow[];
   } catch (error) {
-    const message = failureMessage(error);
-    if (MISSING_TRIGRAMS.some((missing) => message.includes(missing))) return undefined;
+    if (isMissingTrigramIndex(error)) return undefined;
     throw error;
   }
   return rows[0]?.frequency === STALE_INDEX_FREQUENCY ? undefined : rows;
@@ -147,7 +141,7 @@ export async function searchCatalogue(
       rows = await scanSearch(db, pattern, language);
     }
   } catch (error) {
-    if (!failureMessage(error).includes(MISSING_JSON_EACH)) throw error;
+    if (!isMissingJsonFunctions(error)) throw error;
     return fallbackSearch(db, pattern);
   }
   if (rows.length === 0) console.warn('[searchItems] Main SQL returned no results');
