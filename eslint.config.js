@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -98,6 +101,31 @@ const themeStyle = [
 /** `from` folders that files under `target` may never import. */
 const zone = (target, from, message) => ({ target, from, message });
 
+const foldersOf = (dir) =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+// Each folder under src/screens holds one screen and what only it uses.
+const SCREENS = foldersOf('src/screens');
+// The layers below the features: records, theme, basic elements, services and device code.
+const BELOW_FEATURES = [
+  'config',
+  'domain',
+  'theme',
+  'ui',
+  'platform',
+  'database',
+  'sync',
+  'telemetry',
+  'notifications',
+];
+// Every other folder of src holds a feature that several screens share (lists, reminders …).
+const FEATURES = foldersOf('src').filter(
+  (name) => !['app', 'screens', 'store', 'testing', ...BELOW_FEATURES].includes(name),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -127,6 +155,33 @@ module.exports = defineConfig([
                   `./src/${layer}`,
                   `./src/${upper}`,
                   `src/${layer} sits below src/${upper} and must not import it.`,
+                ),
+              ),
+            ),
+            // A screen takes what it shares with another screen from a feature folder, never from
+            // the other screen's folder.
+            ...SCREENS.map((screen) => ({
+              target: `./src/screens/${screen}`,
+              from: './src/screens',
+              except: [`./${screen}`],
+              message:
+                'A screen never imports another screen: shared code lives in a feature folder.',
+            })),
+            // Features serve the screens and never reach up into one.
+            ...FEATURES.map((feature) =>
+              zone(
+                `./src/${feature}`,
+                './src/screens',
+                `src/${feature} is a feature: it must not import src/screens.`,
+              ),
+            ),
+            // Services, records and basic elements know nothing of the features built on them.
+            ...BELOW_FEATURES.flatMap((layer) =>
+              FEATURES.map((feature) =>
+                zone(
+                  `./src/${layer}`,
+                  `./src/${feature}`,
+                  `src/${layer} sits below the features and must not import src/${feature}.`,
                 ),
               ),
             ),

@@ -15,7 +15,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { ListItem, ShoppingList } from '../src/domain/listRecords';
-import { searchListItems } from '../src/screens/home/searchLists';
+import { searchListItems } from '../src/lists/searchLists';
 import { entry, median, type BenchSuite } from './lib';
 import { openPage, timeToFrame, withWebBench } from './webBench';
 

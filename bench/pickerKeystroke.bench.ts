@@ -11,7 +11,7 @@
 // typed right after the screen's own catalogue load (a full read of `items`, as on opening it).
 // The screen must have asked the service with the Tamil fields, so its local search had the
 // floor's arguments.
-// Floor: the bare local `searchItems(query, 'ta')` in the same page, its rows checked for the
+// Floor: the bare local `searchLocalItems(query, 'ta')` in the same page, its rows checked for the
 // card's item, the second of two calls in a row (pages and statements warm: the cheapest case).
 // Baseline: the same keystroke with the page offline, where the search service is not asked.
 // Medians of RUNS rounds alternating the queries.
@@ -192,7 +192,7 @@ function searchAfterFailure(page: Page, query: string): Promise<number> {
     if (!hook) throw new Error('the test build hook is missing');
     await hook.searchItemsTypesense({ query, secondaryLanguageCode: 'ta' });
     const start = performance.now();
-    await hook.searchItems(query, 'ta');
+    await hook.searchLocalItems(query, 'ta');
     return performance.now() - start;
   }, query);
 }
@@ -206,9 +206,9 @@ function bareSearch(page: Page, query: string, expected: string, warm: boolean):
     async ({ query, expected, warm }) => {
       const hook = globalThis.__brelkoPickerBench;
       if (!hook) throw new Error('the test build hook is missing');
-      if (warm) await hook.searchItems(query, 'ta');
+      if (warm) await hook.searchLocalItems(query, 'ta');
       const start = performance.now();
-      const rows = await hook.searchItems(query, 'ta');
+      const rows = await hook.searchLocalItems(query, 'ta');
       const took = performance.now() - start;
       if (!rows.some((row) => row.name === expected))
         throw new Error(`no ${expected} for ${query}`);

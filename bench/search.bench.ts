@@ -34,7 +34,7 @@ import {
   REBUILD_SEARCH_INDEX,
   SUSPEND_SEARCH_INDEX,
 } from '../src/database/searchIndexSchema';
-import { trigramSearch, scanSearch, type SearchResultRow } from '../src/database/searchItems';
+import { trigramSearch, scanSearch, type SearchResultRow } from '../src/database/catalogueSearch';
 import {
   SEARCH_LIMIT,
   searchPattern,

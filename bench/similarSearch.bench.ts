@@ -23,7 +23,7 @@ import { createDatabase, type Database } from '../src/database/Database';
 import { CREATE_ITEMS_SECOND_FORM } from '../src/database/schema';
 import { SIMILAR_CASES } from '../src/database/similarSearchCases';
 import { scanSimilarItems } from '../src/database/similarSearch';
-import type { SearchResultRow } from '../src/database/searchItems';
+import type { SearchResultRow } from '../src/database/catalogueSearch';
 import { temporaryDatabasePath } from '../src/testing/testDatabase';
 
 const ITEMS = 10_000;

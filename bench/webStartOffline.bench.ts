@@ -1,7 +1,7 @@
 // web_start_offline: a returning user's Home (onboarding done, a language chosen, three stored
 // lists) visible in headless Chromium with the network off, the service worker installed by one
 // earlier online visit: milliseconds from navigation start to the first animation frame in which
-// the first list's name is laid out. Floor: bench/web/floorApp.tsx (one screen on the same
+// the first list's name is laid out. Floor: bench/web/oneScreenFloor.tsx (one screen on the same
 // libraries drawing the same stored lists) on its ordinary online returning visit, as
 // web_start_home measures it. Baseline: the app's own returning visit online, the worker
 // installed, in the same profile just before. 5 runs alternating app and floor, medians.
@@ -50,7 +50,7 @@ async function firstVisit(browser: Browser, url: string, waitForWorker: boolean)
 
 const suite: BenchSuite = () =>
   withWebBench(
-    { name: 'web-start-offline', floor: { rootComponent: 'bench/web/floorApp.tsx' } },
+    { name: 'web-start-offline', floor: { rootComponent: 'bench/web/oneScreenFloor.tsx' } },
     async (web) => {
       const floorUrl = web.floorUrl as string;
       const offline: number[] = [];

@@ -1,5 +1,5 @@
 import { DEFAULT_ANON_KEY } from '../backend/keys';
-import type { CatalogueCounts } from '../src/sync/sharedSyncService';
+import type { CatalogueCounts } from '../src/app/testBuildHooks';
 import { baseUrl, journeysInOneBrowser } from './journeyBrowser';
 
 const journeys = journeysInOneBrowser();

@@ -9,7 +9,7 @@ import {
   chromium,
 } from 'playwright-core';
 
-import type { RecordedEvent } from '../src/telemetry/setupTelemetry';
+import type { RecordedEvent } from '../src/app/testBuildHooks';
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath';
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { formatDateTime, formatReminderTime } from '../src/screens/reminder/dateTexts';
+import { formatDateTime, formatReminderTime } from '../src/reminders/dateTexts';
 import { baseUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
 import { expectNoHiddenText, setViewport, VIEWPORTS, type ViewportName } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';

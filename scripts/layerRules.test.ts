@@ -61,6 +61,31 @@ const CASES: LintCase[] = [
     code: "import { store } from '../store/store';\nexport const s = store;",
     rule: null,
   },
+  {
+    filePath: 'src/screens/buy-items/X.tsx',
+    code: "import { ListCard } from '../home/components/ListCard';\nexport const l = ListCard;",
+    rule: LAYERS,
+  },
+  {
+    filePath: 'src/screens/buy-items/components/X.tsx',
+    code: "import { groupItems } from '../groupItems';\nexport const g = groupItems;",
+    rule: null,
+  },
+  {
+    filePath: 'src/screens/buy-items/X.tsx',
+    code: "import { BudgetModal } from '../../lists/BudgetModal';\nexport const b = BudgetModal;",
+    rule: null,
+  },
+  {
+    filePath: 'src/lists/x.ts',
+    code: "import { HomeScreen } from '../screens/home/HomeScreen';\nexport const h = HomeScreen;",
+    rule: LAYERS,
+  },
+  {
+    filePath: 'src/notifications/x.ts',
+    code: "import { formatReminderTime } from '../reminders/dateTexts';\nexport const f = formatReminderTime;",
+    rule: LAYERS,
+  },
 ];
 
 function lint(cases: LintCase[]): string[][] {

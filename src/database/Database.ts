@@ -25,7 +25,7 @@ import {
   ITEM_COLUMN_ADDITIONS,
 } from './schema';
 import { SearchIndex } from './searchIndex';
-import { searchItems, type SearchResultRow } from './searchItems';
+import { searchCatalogue, type SearchResultRow } from './catalogueSearch';
 import { SimilarIndex } from './similarIndex';
 import { searchSimilarItems } from './similarSearch';
 import { getAllUnifiedItems, type UnifiedItemRow } from './unifiedItems';
@@ -215,7 +215,7 @@ export class Database {
 
   /** The local item search (at most 20 rows). */
   searchItems(query: string, secondaryLanguageCode?: string): Promise<SearchResultRow[]> {
-    return searchItems(this, query, secondaryLanguageCode);
+    return searchCatalogue(this, query, secondaryLanguageCode);
   }
 
   /**

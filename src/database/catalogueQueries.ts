@@ -2,7 +2,8 @@
 import { database } from './Database';
 import type { NewCatalogueItem } from './catalogueItemInsert';
 
-export const searchItems = (query: string, secondaryLanguageCode?: string) =>
+/** The local item search on the shared database, as the search tab falls back to it. */
+export const searchLocalItems = (query: string, secondaryLanguageCode?: string) =>
   database.searchItems(query, secondaryLanguageCode);
 
 export const addUserSuggestedItem = (item: { name: string }) => database.addUserSuggestedItem(item);

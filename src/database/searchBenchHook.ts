@@ -1,7 +1,7 @@
 import type { SqlParam, SqlRow } from '../platform/sqlite.types';
 import { getExtras } from '../platform/buildConfig';
 import { database } from './Database';
-import { scanSearch, type SearchResultRow } from './searchItems';
+import { scanSearch, type SearchResultRow } from './catalogueSearch';
 import { searchPattern, secondaryLanguageOf } from './searchStatements';
 
 /** What a test build's page offers the browser search benchmark, on the app's own database. */

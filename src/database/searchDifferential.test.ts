@@ -4,7 +4,7 @@ import { SEARCH_QUERIES } from '../testing/searchQueries';
 import { createDatabase, type Database } from './Database';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
 import { SUSPEND_SEARCH_INDEX } from './searchIndexSchema';
-import { indexedSearch, scanSearch, trigramSearch } from './searchItems';
+import { indexedSearch, scanSearch, trigramSearch } from './catalogueSearch';
 import { searchPattern, type SecondaryLanguage } from './searchStatements';
 import { trigramRuns } from './searchTrigramSchema';
 

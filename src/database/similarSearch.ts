@@ -10,7 +10,7 @@
  */
 import type { SqlRow } from '../platform/sqlite.types';
 import type { Database } from './Database';
-import type { SearchResultRow } from './searchItems';
+import type { SearchResultRow } from './catalogueSearch';
 import {
   catalogueKeys,
   entryScore,

@@ -1,5 +1,5 @@
 import type { Database } from './Database';
-import { failureMessage, retryDelayMs, wait } from './failures';
+import { failureMessage, isAnyLock, ITEM_ALREADY_EXISTS, retryDelayMs, wait } from './failures';
 
 export type UserSuggestedItemRow = { id: number; name: string };
 
@@ -44,12 +44,12 @@ export async function addUserSuggestedItem(
     'SELECT id FROM items_user_suggested WHERE lower(name) = lower(?) LIMIT 1',
     [name],
   );
-  if (existing.length > 0) throw new Error('Item already exists');
+  if (existing.length > 0) throw new Error(ITEM_ALREADY_EXISTS);
   for (let attempt = 0; ; attempt += 1) {
     try {
       return await insertOnce(db, name);
     } catch (error) {
-      if (failureMessage(error).includes('locked') && attempt < LOCKED_RETRIES) {
+      if (isAnyLock(error) && attempt < LOCKED_RETRIES) {
         await wait(retryDelayMs(attempt));
         continue;
       }

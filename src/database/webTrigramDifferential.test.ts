@@ -5,7 +5,7 @@ import { wrappedDriver } from '../testing/testDatabase';
 import { createDatabase, type Database } from './Database';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
 import { SUSPEND_SEARCH_INDEX } from './searchIndexSchema';
-import { scanSearch } from './searchItems';
+import { scanSearch } from './catalogueSearch';
 import { searchPattern, type SecondaryLanguage } from './searchStatements';
 import { trigramRuns } from './searchTrigramSchema';
 import { COMMON_PATTERN, webTrigramSearch } from './webTrigramSearch';

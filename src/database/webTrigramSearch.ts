@@ -1,7 +1,7 @@
 import type { Database } from './Database';
 import { failureMessage } from './failures';
 import { indexCandidate, STALE_INDEX_FREQUENCY } from './searchIndexSchema';
-import type { SearchResultRow } from './searchItems';
+import type { SearchResultRow } from './catalogueSearch';
 import {
   catalogueMatch,
   SEARCH_LIMIT,

@@ -2,7 +2,6 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { descriptionText, textFormOrNull, type ColumnValue } from '../database/columnValues';
 import type { DbUtils } from '../database/DbUtils';
-import { CREATE_ITEMS_SECOND_FORM } from '../database/schema';
 import { SUSPEND_SEARCH_INDEX } from '../database/searchIndexSchema';
 import { getCatalogueClient } from './backendClients';
 import { IMPORT_SELECT } from './itemColumns';
@@ -10,7 +9,6 @@ import {
   importedRowValues,
   INSERT_IMPORTED,
   insertInto,
-  localNamesAndAliases,
   NAMES_AND_ALIASES,
   remoteFields,
   remoteNamesAndAliases,
@@ -18,6 +16,7 @@ import {
   type ItemRecord,
   type Row,
 } from './itemRows';
+import { LocalItemStore } from './LocalItemStore';
 
 export { importedRowValues, INSERT_IMPORTED, type ItemRecord };
 
@@ -37,14 +36,18 @@ function refused(error: unknown, row: Row): boolean {
 }
 
 /**
- * Moves catalogue items between the local `items` table and the backend, and serves the local
- * item reads and writes of the repository.
+ * Moves catalogue items between the local `items` table and the backend. The local item reads
+ * and writes of the repository are `LocalItemStore`'s, offered here under the service's names.
  */
 export class ItemSync {
+  private readonly local: LocalItemStore;
+
   constructor(
     private readonly dbUtils: DbUtils,
     private readonly client: () => SupabaseClient = getCatalogueClient,
-  ) {}
+  ) {
+    this.local = new LocalItemStore(dbUtils);
+  }
 
   /**
    * Fetches every remote item page by page, then replaces the local catalogue atomically. Gives
@@ -218,59 +221,29 @@ export class ItemSync {
   }
 
   /** Replaces `items` by its second form (text ids, embedded names). All local items are lost. */
-  async updateDatabaseSchema(): Promise<void> {
-    await this.dbUtils.executeDb('DROP TABLE IF EXISTS items');
-    await this.dbUtils.executeDb(CREATE_ITEMS_SECOND_FORM);
+  updateDatabaseSchema(): Promise<void> {
+    return this.local.updateDatabaseSchema();
   }
 
   /** Inserts a local item waiting to be pushed; gives the engine's row id of the insert. */
-  async addItem(item: ItemRecord): Promise<number | undefined> {
-    const now = new Date().toISOString();
-    const columns = ['name', 'description', 'subcategory_id', 'created_at', 'updated_at'];
-    const result = await this.dbUtils.executeDb(
-      insertInto([...columns, 'needs_sync', ...NAMES_AND_ALIASES]),
-      [
-        item.name,
-        descriptionText(item.description),
-        item.subcategory_id ?? null,
-        now,
-        now,
-        1,
-        ...localNamesAndAliases(item),
-      ],
-    );
-    return result?.lastInsertRowId;
+  addItem(item: ItemRecord): Promise<number | undefined> {
+    return this.local.addItem(item);
   }
 
-  async updateItem(item: ItemRecord): Promise<void> {
-    await this.dbUtils.executeDb(
-      `UPDATE items SET name = ?, description = ?, updated_at = ?, needs_sync = 1,
-        ${SET_NAMES_AND_ALIASES} WHERE id = ?`,
-      [
-        item.name,
-        descriptionText(item.description),
-        new Date().toISOString(),
-        ...localNamesAndAliases(item),
-        (item.id ?? null) as ColumnValue,
-      ],
-    );
+  updateItem(item: ItemRecord): Promise<void> {
+    return this.local.updateItem(item);
   }
 
   /** Soft delete: left out of every read at once, removed for good by the next push. */
-  async deleteItem(id: string): Promise<void> {
-    await this.dbUtils.executeDb('UPDATE items SET is_deleted = 1, needs_sync = 1 WHERE id = ?', [
-      id,
-    ]);
+  deleteItem(id: string): Promise<void> {
+    return this.local.deleteItem(id);
   }
 
   getItems(): Promise<Row[]> {
-    return this.dbUtils.getAllDb('SELECT * FROM items WHERE is_deleted = 0');
+    return this.local.getItems();
   }
 
   getItemsBySubcategory(subcategoryId: string | null | undefined): Promise<Row[]> {
-    return this.dbUtils.getAllDb(
-      'SELECT * FROM items WHERE subcategory_id = ? AND is_deleted = 0',
-      [subcategoryId ?? null],
-    );
+    return this.local.getItemsBySubcategory(subcategoryId);
   }
 }

@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { Database } from '../database/Database';
 import { DbUtils } from '../database/DbUtils';
+import { NOT_INITIALIZED } from '../database/failures';
 import { fetchNetworkState, subscribeToNetworkState, type NetworkState } from '../platform/network';
 import { getCatalogueClient } from './backendClients';
 import { CategorySync, type CategoryRecord, type SubcategoryRecord } from './CategorySync';
@@ -79,7 +80,7 @@ export class SyncService {
   }
 
   private async prepareSchema(): Promise<void> {
-    if (!this.db) throw new Error('Database not initialized');
+    if (!this.db) throw new Error(NOT_INITIALIZED);
     await this.db.initialize();
     const rows = await this.dbUtils.getAllDb(
       "SELECT value FROM app_settings WHERE key = 'schema_version'",

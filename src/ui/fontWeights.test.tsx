@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { FeatureHighlightScreen } from '../screens/onboarding/FeatureHighlightScreen';
-import { LanguageSelectionScreen } from '../screens/onboarding/LanguageSelectionScreen';
+import { LanguageSelectionScreen } from '../languages/LanguageSelectionScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { findWeightedQuicksand } from '../testing/fontWeightPairs';
 import { ThemeProvider } from '../theme/ThemeProvider';

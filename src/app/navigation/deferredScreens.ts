@@ -2,7 +2,7 @@
 // the browser build (deferredScreens.web.ts) loads each one's code when it is first drawn.
 export { AddItemsScreen } from '../../screens/add-items/AddItemsScreen';
 export { BuyItemsScreen } from '../../screens/buy-items/BuyItemsScreen';
-export { LanguageSelectionScreen } from '../../screens/onboarding/LanguageSelectionScreen';
+export { LanguageSelectionScreen } from '../../languages/LanguageSelectionScreen';
 export { SetReminderScreen } from '../../screens/reminder/SetReminderScreen';
 export { SettingsScreen } from '../../screens/settings/SettingsScreen';
 export { WelcomeNavigator } from './WelcomeNavigator';

@@ -10,8 +10,7 @@ export const BuyItemsScreen: typeof Screens.BuyItemsScreen = lazyScreen(
   async () => (await import('../../screens/buy-items/BuyItemsScreen')).BuyItemsScreen,
 );
 export const LanguageSelectionScreen: typeof Screens.LanguageSelectionScreen = lazyScreen(
-  async () =>
-    (await import('../../screens/onboarding/LanguageSelectionScreen')).LanguageSelectionScreen,
+  async () => (await import('../../languages/LanguageSelectionScreen')).LanguageSelectionScreen,
 );
 export const SetReminderScreen: typeof Screens.SetReminderScreen = lazyScreen(
   async () => (await import('../../screens/reminder/SetReminderScreen')).SetReminderScreen,

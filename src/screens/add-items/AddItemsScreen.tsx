@@ -8,9 +8,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchLists, selectListById, selectListsNeverRead } from '../../store/listsSlice';
 import { selectSecondaryLanguageCode } from '../../store/settingsSlice';
 import { colors } from '../../theme/colors';
-import { useListManagement } from '../home/useListManagement';
-import { ReminderModal } from '../reminder/ReminderModal';
-import { reminderDialogStart } from '../reminder/reminderStart';
+import { useListManagement } from '../../lists/useListManagement';
+import { ReminderModal } from '../../reminders/ReminderModal';
+import { reminderDialogStart } from '../../reminders/reminderStart';
 import { MessageToastHost } from '../../ui/messageToast';
 import { CategoriesTab } from './categories/CategoriesTab';
 import { SelectedItemsPanel } from './panel/SelectedItemsPanel';
@@ -26,7 +26,6 @@ import { useDoneFlow } from './screen/useDoneFlow';
 import { useIsOffline } from './screen/useIsOffline';
 import { useListChanges } from './screen/useListChanges';
 import { SearchSelectTab } from './search/SearchSelectTab';
-import './search/pickerBenchHook';
 
 /** On wide windows the screen keeps to a centred column no wider than a large phone. */
 const COLUMN_MAX_WIDTH = 480;

@@ -9,12 +9,12 @@ import { fontSize, fonts } from '../../theme/typography';
 import { FloatingRoundButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingRoundButton';
 import { Icon } from '../../ui/Icon';
 import { MessageToastHost } from '../../ui/messageToast';
-import { Toast } from '../add-items/components/Toast';
-import { BudgetDisplay } from '../home/components/BudgetDisplay';
-import { BudgetModal } from '../home/components/BudgetModal';
-import { useListManagement } from '../home/useListManagement';
-import { ReminderModal } from '../reminder/ReminderModal';
-import { reminderDialogStart } from '../reminder/reminderStart';
+import { Toast } from '../../ui/Toast';
+import { BudgetDisplay } from '../../lists/BudgetDisplay';
+import { BudgetModal } from '../../lists/BudgetModal';
+import { useListManagement } from '../../lists/useListManagement';
+import { ReminderModal } from '../../reminders/ReminderModal';
+import { reminderDialogStart } from '../../reminders/reminderStart';
 import { BuyItemsHeaderTitle } from './components/BuyItemsHeaderTitle';
 import { EmptyListState } from './components/EmptyListState';
 import { ListOptionsMenu } from './components/ListOptionsMenu';
@@ -23,8 +23,8 @@ import { ProgressPanel } from './components/ProgressPanel';
 import { ShopItemGroup } from './components/ShopItemGroup';
 import { useItemGroups } from './groupItems';
 import { listProgress } from './progress';
-import { useShoppingActions } from './useShoppingActions';
-import { useToast } from './useToast';
+import { useShoppingActions } from './actions/useShoppingActions';
+import { useToast } from '../../ui/useToast';
 import { iconSize } from '../../theme/iconSize';
 
 /** The widest the shopping column grows on a large window. */
@@ -48,7 +48,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (list && !shownOnce) setShownOnce(true);
   const groups = useItemGroups(list?.items);
   const { done, total, percentage } = listProgress(list);
-  const { toast, showToast, hideToast } = useToast();
+  const { toast, showToast, hideToast } = useToast('each');
 
   const actions = useShoppingActions({
     listId,

@@ -1,4 +1,4 @@
-import { DAYS } from '../reminder/dateTexts';
+import { DAYS } from '../../reminders/dateTexts';
 
 /** A ready-made list name offered as a chip in the create-list dialog. */
 export interface ListTemplate {

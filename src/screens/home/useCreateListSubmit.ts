@@ -4,7 +4,7 @@ import type { ShoppingList } from '../../domain/listRecords';
 import { EVENTS } from '../../telemetry/events';
 import { reportError } from '../../telemetry/reportError';
 import { trackEvent } from '../../telemetry/trackEvent';
-import type { NewListInput } from './useListManagement';
+import type { NewListInput } from '../../lists/useListManagement';
 
 interface CreateListDeps {
   lists: ShoppingList[];

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
+import { searchListItems, type SearchResult } from '../../lists/searchLists';
 import { selectAllLists } from '../../store/listsSlice';
-import { searchListItems, type SearchResult } from './searchLists';
 
-export type { SearchResult } from './searchLists';
+export type { SearchResult } from '../../lists/searchLists';
 
 export interface SearchController {
   searchQuery: string;

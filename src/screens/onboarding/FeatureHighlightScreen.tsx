@@ -16,7 +16,7 @@ import { colors } from '../../theme/colors';
 import { FONT_FAMILY } from '../../theme/fonts';
 import { Button } from '../../ui/Button';
 import { FeatureSlide } from './FeatureSlide';
-import { ONBOARDING_COLUMN_MAX_WIDTH } from './onboardingColumn';
+import { ONBOARDING_COLUMN_MAX_WIDTH } from '../../ui/onboardingColumn';
 import { SlideDots } from './SlideDots';
 import { SLIDES, type Slide } from './slides';
 import { useCarouselRest } from './useCarouselRest';

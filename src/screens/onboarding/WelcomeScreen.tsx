@@ -10,7 +10,7 @@ import { fontSize, fonts, lineHeight } from '../../theme/typography';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { ONBOARDING_COLUMN_MAX_WIDTH } from './onboardingColumn';
+import { ONBOARDING_COLUMN_MAX_WIDTH } from '../../ui/onboardingColumn';
 import { spacing } from '../../theme/spacing';
 import { radius } from '../../theme/radius';
 import { iconSize } from '../../theme/iconSize';

@@ -9,8 +9,8 @@ import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
-import { ReminderButton } from './ReminderButton';
-import { ReminderTimeField } from './ReminderTimeField';
+import { ReminderButton } from '../../reminders/ReminderButton';
+import { ReminderTimeField } from '../../reminders/ReminderTimeField';
 import { iconSize } from '../../theme/iconSize';
 
 const ONE_HOUR_MS = 3_600_000;

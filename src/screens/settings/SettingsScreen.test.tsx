@@ -10,7 +10,7 @@ import { createAppStore } from '../../store/store';
 import { eventBus, type TrackMessage } from '../../telemetry/eventBus';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { showMessage } from '../../ui/messageToast';
-import { submitFeedback } from '../home/feedback/submitFeedback';
+import { submitFeedback } from '../../feedback/submitFeedback';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock(
@@ -21,7 +21,7 @@ jest.mock('../../ui/messageToast', () => ({
   showMessage: jest.fn(),
   MessageToastHost: () => null,
 }));
-jest.mock('../home/feedback/submitFeedback', () => ({ submitFeedback: jest.fn() }));
+jest.mock('../../feedback/submitFeedback', () => ({ submitFeedback: jest.fn() }));
 // Clearing cancels the scheduled reminders: the in-memory notification centre stands in for the
 // phone's, which has no native module under Jest.
 jest.mock('../../platform/notifications', () =>

@@ -15,7 +15,7 @@ import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
 import { MessageToastHost } from '../../ui/messageToast';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
-import { TextFeedbackModal } from '../home/feedback/TextFeedbackModal';
+import { TextFeedbackModal } from '../../feedback/TextFeedbackModal';
 import { LanguageModal } from './components/LanguageModal';
 import { SettingsRow } from './components/SettingsRow';
 import { SettingsSection } from './components/SettingsSection';

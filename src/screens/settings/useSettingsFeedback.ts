@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { EVENTS } from '../../telemetry/events';
 import { trackEvent } from '../../telemetry/trackEvent';
 import { showMessage } from '../../ui/messageToast';
-import { submitFeedback } from '../home/feedback/submitFeedback';
+import { submitFeedback } from '../../feedback/submitFeedback';
 
 /** Written feedback from the settings screen: the modal, the send and what the user is told. */
 export function useSettingsFeedback() {

@@ -6,7 +6,7 @@ import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
-import { TOUCH_TARGET } from '../touchTarget';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 
 export interface CategoryChipProps {
   name: string;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { Plus } from '../icons';
-import { TOUCH_TARGET } from '../touchTarget';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { iconSize } from '../../../theme/iconSize';
 
 export interface AddButtonProps {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Toast, TOAST_EDGE_GAP } from '../components/Toast';
-import type { ToastRequest } from './usePanelToast';
+import { Toast, TOAST_EDGE_GAP } from '../../../ui/Toast';
+import type { ToastRequest } from '../../../ui/useToast';
 
 /**
  * The panel's pending toast request drawn as the bottom toast. It takes its own room at the

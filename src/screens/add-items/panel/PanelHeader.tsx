@@ -4,7 +4,7 @@ import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
-import { TOUCH_TARGET } from '../touchTarget';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { iconSize } from '../../../theme/iconSize';
 
 export interface PanelHeaderProps {

@@ -10,7 +10,7 @@ import { Icon } from '../../../ui/Icon';
 import { Delete, Minus, Plus } from '../icons';
 import { quantityText } from '../quantity/readQuantity';
 import { useQuantityLogic } from '../quantity/useQuantityLogic';
-import { TOUCH_TARGET } from '../touchTarget';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { iconSize } from '../../../theme/iconSize';
 
 /**

@@ -6,7 +6,7 @@ import { makeItem } from '../../../testing/testLists';
 import { ThemeProvider } from '../../../theme';
 import { placeUnitDropdown } from './dropdownPlacement';
 import { SelectedItemsPanel } from './SelectedItemsPanel';
-import { usePanelToast } from './usePanelToast';
+import { useToast } from '../../../ui/useToast';
 import { showMessage } from '../../../ui/messageToast';
 
 jest.mock('../../../ui/messageToast', () => ({ showMessage: jest.fn() }));
@@ -104,7 +104,7 @@ describe('SelectedItemsPanel', () => {
     expect(screen.queryByText('UNDO')).toBeNull();
 
     const before = jest.getTimerCount();
-    const toast = renderHook(() => usePanelToast());
+    const toast = renderHook(() => useToast('restart'));
     act(() => toast.result.current.showToast({ message: 'Removed Dal', action: 'delete' }));
     act(() => toast.result.current.showToast({ message: 'Removed Milk', action: 'delete' }));
     expect(jest.getTimerCount()).toBe(before + 1);

@@ -14,7 +14,7 @@ import { ROW_HEIGHT, SelectedItem } from './SelectedItem';
 import type { LayerOrigin } from './UnitListLayer.types';
 import { UnitSelectionModal } from './UnitSelectionModal';
 import { useLocalItems } from './useLocalItems';
-import { usePanelToast } from './usePanelToast';
+import { useToast } from '../../../ui/useToast';
 
 export interface SelectedItemsPanelProps {
   items: ListItem[];
@@ -49,7 +49,7 @@ export function SelectedItemsPanel({
   onUndoDelete,
 }: SelectedItemsPanelProps) {
   const { localItems, updateLocalItem, removeLocalItem } = useLocalItems(items);
-  const { toast, toastKey, showToast, hideToast } = usePanelToast();
+  const { toast, toastKey, showToast, hideToast } = useToast('restart');
   const [openDropdownId, setOpenDropdownId] = useState<string | undefined>(undefined);
   const [dropdownPosition, setDropdownPosition] = useState<DropdownPosition | undefined>();
   const [windowSize] = useState(() => Dimensions.get('window'));

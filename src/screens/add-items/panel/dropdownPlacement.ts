@@ -1,6 +1,6 @@
 import { Units } from '../../../domain/listRecords';
 import { spacing } from '../../../theme/spacing';
-import { TOUCH_TARGET } from '../touchTarget';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 
 /** Each unit choice is a finger's height; the list has this much room above and below them. */
 export const UNIT_OPTION_HEIGHT = TOUCH_TARGET;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
-import { TOUCH_TARGET } from '../touchTarget';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 
 /** The header's "Done", in the header's text colour. */
 export function DoneButton({ onPress }: { onPress: () => void }) {

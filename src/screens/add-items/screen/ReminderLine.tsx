@@ -6,8 +6,8 @@ import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
-import { isReminderPast } from '../../home/isReminderPast';
-import { formatReminderTime } from '../../reminder/dateTexts';
+import { isReminderPast } from '../../../reminders/isReminderPast';
+import { formatReminderTime } from '../../../reminders/dateTexts';
 import { iconSize } from '../../../theme/iconSize';
 
 /** The list's enabled reminder: its time, or a warning when that time has gone by. */

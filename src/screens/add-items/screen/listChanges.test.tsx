@@ -8,7 +8,7 @@ import { createAppStore } from '../../../store/store';
 import { recordEvents } from '../../../testing/recordEvents';
 import { makeItem, makeList } from '../../../testing/testLists';
 import { ThemeProvider } from '../../../theme';
-import { formatReminderTime } from '../../reminder/dateTexts';
+import { formatReminderTime } from '../../../reminders/dateTexts';
 import { ReminderLine } from './ReminderLine';
 import { useDoneFlow } from './useDoneFlow';
 import { useListChanges } from './useListChanges';

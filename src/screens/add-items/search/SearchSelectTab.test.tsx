@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { searchItems } from '../../../database/catalogueQueries';
+import { searchLocalItems } from '../../../database/catalogueQueries';
 import type { ListItem } from '../../../domain/listRecords';
 import { ThemeProvider } from '../../../theme';
 import { makeListItem } from '../screen/useListChanges';
 import { MANUAL_ADD_DELAY_MS } from './useManualAddDelay';
-import { searchItemsTypesense } from './searchItemsTypesense';
+import { searchItemsTypesense } from '../../../sync/searchItemsTypesense';
 import { SEARCH_DEBOUNCE_MS } from './useSuggestions';
 import { SearchSelectTab } from './SearchSelectTab';
 
 jest.mock('../../../database/catalogueQueries', () => ({
-  searchItems: jest.fn(),
+  searchLocalItems: jest.fn(),
   addUserSuggestedItem: jest.fn(),
 }));
-jest.mock('./searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
+jest.mock('../../../sync/searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
 jest.mock('../../../telemetry/trackEvent', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../ui/messageToast', () => ({ showMessage: jest.fn() }));
 
@@ -36,7 +36,7 @@ function Harness() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(searchItems).mockResolvedValue([]);
+  jest.mocked(searchLocalItems).mockResolvedValue([]);
   jest.mocked(searchItemsTypesense).mockResolvedValue([{ id: '12', name: 'Tomato' }]);
 });
 afterEach(() => jest.useRealTimers());

@@ -8,7 +8,7 @@ import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { ItemCard } from '../components/ItemCard';
-import { TOUCH_TARGET } from '../touchTarget';
+import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import type { PickedItem } from '../pickedItem';
 import { isAlreadyListed, resultEntries } from './resultEntries';
 import { SearchInput } from './SearchInput';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { addUserSuggestedItem } from '../../../database/catalogueQueries';
+import { isItemAlreadyExists } from '../../../database/failures';
 import { showMessage } from '../../../ui/messageToast';
 import type { PickedItem } from '../pickedItem';
 import type { Suggestion } from './useSuggestions';
@@ -37,7 +38,7 @@ export function useManualAdd({ query, setQuery, setSuggestions, onAddItem }: Man
       setQuery('');
     } catch (error) {
       // A name stored before is the user's own earlier choice, told to them, not a failure.
-      if (error instanceof Error && error.message === 'Item already exists') {
+      if (isItemAlreadyExists(error)) {
         showMessage({
           type: 'info',
           title: 'Custom item already present!',

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { searchItems } from '../../../database/catalogueQueries';
-import { searchItemsTypesense, type SearchServiceHit } from './searchItemsTypesense';
+import { searchLocalItems } from '../../../database/catalogueQueries';
+import { searchItemsTypesense, type SearchServiceHit } from '../../../sync/searchItemsTypesense';
 import { SEARCH_DEBOUNCE_MS, useSuggestions } from './useSuggestions';
 
-jest.mock('../../../database/catalogueQueries', () => ({ searchItems: jest.fn() }));
-jest.mock('./searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
+jest.mock('../../../database/catalogueQueries', () => ({ searchLocalItems: jest.fn() }));
+jest.mock('../../../sync/searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
 jest.mock('../../../telemetry/trackEvent', () => ({ trackEvent: jest.fn() }));
 
 /** Search-service answers the test hands out by query, whenever it chooses. */
@@ -14,7 +14,7 @@ const pending = new Map<string, (hits: SearchServiceHit[]) => void>();
 beforeEach(() => {
   jest.useFakeTimers();
   pending.clear();
-  jest.mocked(searchItems).mockResolvedValue([]);
+  jest.mocked(searchLocalItems).mockResolvedValue([]);
   jest
     .mocked(searchItemsTypesense)
     .mockImplementation(({ query }) => new Promise((resolve) => pending.set(query, resolve)));

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { searchItems } from '../../../database/catalogueQueries';
+import { searchLocalItems } from '../../../database/catalogueQueries';
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
-import { searchItemsTypesense } from './searchItemsTypesense';
+import { searchItemsTypesense } from '../../../sync/searchItemsTypesense';
 
 /** A search pauses this long after the last keystroke before it runs. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -36,7 +36,7 @@ async function findItems(query: string, code: string, isOffline: boolean): Promi
   }
   if (results.length > 0) return results;
   try {
-    results = await searchItems(query, code);
+    results = await searchLocalItems(query, code);
   } catch (error) {
     console.error('[useSuggestions] SQLite search failed', error);
     return [];

@@ -4,7 +4,7 @@ import type { Reminder } from '../../../domain/listRecords';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
-import { formatReminderTime } from '../../reminder/dateTexts';
+import { formatReminderTime } from '../../../reminders/dateTexts';
 import { headerReminderTime } from '../reminderTime';
 
 export interface BuyItemsHeaderTitleProps {

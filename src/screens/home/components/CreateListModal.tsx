@@ -1,8 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { EVENTS } from '../../../telemetry/events';
-import { trackEvent } from '../../../telemetry/trackEvent';
 import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
@@ -11,19 +8,14 @@ import { fontSize, fonts } from '../../../theme/typography';
 import { Button } from '../../../ui/Button';
 import { DialogTitleRow } from '../../../ui/DialogTitleRow';
 import { Icon } from '../../../ui/Icon';
-import { suggestionsForNewList, type ListTemplate } from '../listTemplates';
-import { BottomSheet } from './BottomSheet';
-import { RupeeAmountInput } from './RupeeAmountInput';
+import { BottomSheet } from '../../../ui/BottomSheet';
+import { RupeeAmountInput } from '../../../lists/RupeeAmountInput';
 import { SuggestionChip } from './SuggestionChip';
+import { useCreateListForm, type CreateListFormInput } from './useCreateListForm';
 import { iconSize } from '../../../theme/iconSize';
 
-export interface CreateListModalProps {
-  visible: boolean;
+export interface CreateListModalProps extends CreateListFormInput {
   onClose: () => void;
-  /** Creates the list; true when created, false when the name is refused. May fail. */
-  onCreate: (name: string, budget?: number) => Promise<boolean> | boolean;
-  /** Names of every list, active and archived, in lower case. */
-  existingListNames: string[];
 }
 
 const TITLE = 'Create New List';
@@ -36,73 +28,20 @@ export function CreateListModal({
   onCreate,
   existingListNames,
 }: CreateListModalProps) {
-  const [name, setName] = useState('');
-  const [budget, setBudget] = useState('');
-  const [error, setError] = useState('');
-  const [infoShown, setInfoShown] = useState(false);
-  const creating = useRef(false);
-
-  // Hiding resets everything, so the dialog always opens empty.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (!visible) {
-      setName('');
-      setBudget('');
-      setError('');
-      setInfoShown(false);
-    }
-  }
-
-  // Drawn anew with each new set of names (and each opening), from the time of that drawing.
-  const suggestions = useMemo(
-    () => (visible ? suggestionsForNewList(existingListNames) : []),
-    [existingListNames, visible],
-  );
-
-  const trimmed = name.trim();
-  const muted = trimmed === '' || error !== '';
-
-  const handleNameChange = (text: string) => {
-    setName(text);
-    if (error) setError('');
-  };
-
-  const handleSuggestion = (template: ListTemplate) => {
-    setName(template.name);
-    try {
-      trackEvent(EVENTS.NAME_SUGGESTION_USED, { suggestion: template.name });
-    } catch {
-      // A suggestion is used whether or not its event goes out.
-    }
-  };
-
-  const handleCreate = async () => {
-    if (!trimmed) {
-      setError('Please enter a list name');
-      return;
-    }
-    // One create at a time: a second press while the first runs would add the name twice.
-    if (creating.current) return;
-    creating.current = true;
-    try {
-      const created = await onCreate(
-        trimmed,
-        budget === '' ? undefined : Number.parseInt(budget, 10),
-      );
-      if (created) {
-        setName('');
-        setBudget('');
-        setError('');
-      } else {
-        setError('This list name already exists');
-      }
-    } catch {
-      setError('Failed to create list');
-    } finally {
-      creating.current = false;
-    }
-  };
+  const {
+    name,
+    budget,
+    error,
+    infoShown,
+    trimmed,
+    muted,
+    suggestions,
+    handleNameChange,
+    handleBudgetChange,
+    toggleInfo,
+    handleSuggestion,
+    handleCreate,
+  } = useCreateListForm({ visible, onCreate, existingListNames });
 
   return (
     <BottomSheet visible={visible} onRequestClose={onClose} animationType="fade" label={TITLE}>
@@ -151,7 +90,7 @@ export function CreateListModal({
             accessibilityRole="button"
             accessibilityLabel="About the target budget"
             accessibilityState={{ expanded: infoShown }}
-            onPress={() => setInfoShown((shown) => !shown)}
+            onPress={toggleInfo}
             style={styles.iconButton}
           >
             <Icon name="info" size={iconSize.sm} color={colors.grey.medium} />
@@ -166,7 +105,7 @@ export function CreateListModal({
           rowStyle={styles.budgetRow}
           accessibilityLabel="Target Budget"
           value={budget}
-          onChangeText={(text) => setBudget(text.replace(/[^0-9]/g, ''))}
+          onChangeText={handleBudgetChange}
           placeholder="e.g., 500"
           keyboardType="number-pad"
           maxLength={BUDGET_MAX_LENGTH}

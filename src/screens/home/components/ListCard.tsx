@@ -1,13 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { budgetLabel } from '../../../domain/budget';
 import type { ShoppingList } from '../../../domain/listRecords';
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
-import { formatReminderTime } from '../../reminder/dateTexts';
-import { isReminderPast } from '../isReminderPast';
+import { formatReminderTime } from '../../../reminders/dateTexts';
+import { isReminderPast } from '../../../reminders/isReminderPast';
 import { listProgress, progressColor } from '../listProgress';
-import { shareList } from '../shareList';
+import { shareList } from '../../../lists/shareList';
 import type { ShareOutcome } from '../../../platform/share';
 import { ListCardMenu, type ListCardMenuActions } from './ListCardMenu';
 import { iconSize } from '../../../theme/iconSize';
@@ -29,7 +30,7 @@ export interface ListCardProps {
 }
 
 function budgetText(budget: number | undefined): string {
-  return budget !== undefined && budget !== 0 ? `Target: ₹${budget}` : 'No Budget Set :(';
+  return budgetLabel(budget) ?? 'No Budget Set :(';
 }
 
 /** The bell of an enabled reminder with its time beside it; red, with a badge, once past. */

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
-import type { SearchResult } from '../searchLists';
+import type { SearchResult } from '../../../lists/searchLists';
 import { lineHeight } from '../../../theme/typography';
 
 export interface SearchResultsProps {

@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { LanguageSelectionScreen } from '../../onboarding/LanguageSelectionScreen';
+import { LanguageSelectionScreen } from '../../../languages/LanguageSelectionScreen';
 
 export interface LanguageModalProps {
   visible: boolean;

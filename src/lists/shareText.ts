@@ -1,0 +1,29 @@
+import type { ListItem, ShoppingList } from '../domain/listRecords';
+
+/** "2 l", "12" or "" : the quantity with its unit, pieces written as the bare number. */
+export function quantityText(item: Pick<ListItem, 'quantity' | 'unit'>): string {
+  const { quantity, unit } = item;
+  const hasQuantity = quantity !== undefined && quantity !== null && quantity !== 0;
+  if (!hasQuantity) return '';
+  if (unit && unit.toLowerCase() !== 'pcs') return `${quantity} ${unit}`;
+  return `${quantity}`;
+}
+
+/** The message a list is shared as: its name, one bullet per item, the count and the link. */
+export function buildShareText(list: Pick<ShoppingList, 'name' | 'items'>, webLink: string) {
+  const bullets = list.items.map((item) => {
+    const quantity = quantityText(item);
+    return quantity ? `• ${item.name} – ${quantity}` : `• ${item.name}`;
+  });
+  return [
+    `🛒 ${list.name}`,
+    '',
+    ...bullets,
+    '',
+    `🧾 Total: ${list.items.length} items`,
+    '',
+    '—',
+    'Made with Brelko 💸',
+    webLink,
+  ].join('\n');
+}
