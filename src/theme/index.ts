@@ -1,6 +1,7 @@
 // The theme in one import: the full colour table, the scales, and the provider with its hook.
 export { colors } from './colors';
 export { FONT_FAMILY } from './fonts';
+export { contentColumnWidth, isWideWindow, layout } from './layout';
 export { radius } from './radius';
 export { spacing } from './spacing';
 export { fontSize, fonts, typography } from './typography';

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { colors } from '../../theme/colors';
+import { useContentColumn } from '../../ui/useContentColumn';
+import { columnHeaderOptions } from './columnHeaderOptions';
 import {
   AddItemsScreen,
   BuyItemsScreen,
@@ -15,6 +17,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The everyday screens, starting at Home, under a primary-coloured status bar. */
 export function MainNavigator() {
+  const column = useContentColumn();
   return (
     <>
       <Stack.Navigator
@@ -24,6 +27,7 @@ export function MainNavigator() {
           headerTintColor: colors.surface.main,
           headerTitleStyle: { fontWeight: '600', color: colors.surface.main },
           contentStyle: { backgroundColor: colors.background },
+          ...columnHeaderOptions(column),
         }}
       >
         <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />

@@ -7,6 +7,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { FloatingRoundButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingRoundButton';
 import { Icon } from '../../ui/Icon';
+import { useContentColumn } from '../../ui/useContentColumn';
 import { Toast } from '../add-items/components/Toast';
 import { BudgetDisplay } from '../home/components/BudgetDisplay';
 import { BudgetModal } from '../home/components/BudgetModal';
@@ -23,12 +24,10 @@ import { listProgress } from './progress';
 import { useShoppingActions } from './useShoppingActions';
 import { useToast } from './useToast';
 
-/** The widest the shopping column grows on a large window. */
-const COLUMN_MAX_WIDTH = 560;
-
 /** Shopping with one list: tick items off by category while the progress bar fills. */
 export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'>) {
   const { listId } = route.params;
+  const column = useContentColumn();
   const {
     lists,
     toggleItemCheck,
@@ -85,7 +84,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (!list) {
     return (
       <View style={styles.screen}>
-        <View style={[styles.column, styles.centred]}>
+        <View style={[styles.column, column.style, styles.centred]}>
           <Text style={styles.loading}>Loading...</Text>
         </View>
       </View>
@@ -95,7 +94,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (list.items.length === 0) {
     return (
       <View style={styles.screen}>
-        <View style={styles.column}>
+        <View style={[styles.column, column.style]}>
           <EmptyListState onAddItems={actions.handleAddItems} />
         </View>
       </View>
@@ -104,7 +103,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
 
   return (
     <View style={styles.screen}>
-      <View style={styles.column}>
+      <View style={[styles.column, column.style]}>
         <ScrollView contentContainerStyle={styles.content}>
           <BudgetDisplay budget={list.budget} />
           <ProgressPanel done={done} total={total} percentage={percentage} />
@@ -164,7 +163,7 @@ const FOOTER_HEIGHT = FLOATING_BUTTON_SIZE + 2 * spacing.md;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  column: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loading: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.medium },
   content: { paddingBottom: spacing.md },

@@ -9,6 +9,7 @@ import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
+import { useContentColumn } from '../../ui/useContentColumn';
 import { ReminderButton } from './ReminderButton';
 import { ReminderTimeField } from './ReminderTimeField';
 
@@ -20,6 +21,7 @@ const ONE_HOUR_MS = 3_600_000;
  */
 export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetReminder'>) {
   const { listId, listName } = route.params;
+  const column = useContentColumn();
   const [chosen, setChosen] = useState(() => new Date(Date.now() + ONE_HOUR_MS));
   const [picker, setPicker] = useState<DatePickerMode | null>(null);
 
@@ -59,7 +61,7 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.column}>
+      <View style={[column.style, styles.column]}>
         <Text style={styles.heading} role="heading">
           {`Set Reminder for "${listName}"`}
         </Text>
@@ -84,7 +86,7 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
   content: { flexGrow: 1, padding: spacing.md, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 480, gap: spacing.md },
+  column: { gap: spacing.md },
   back: { padding: spacing.xxs, marginRight: spacing.xs },
   heading: { fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
   card: {

@@ -17,6 +17,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { Icon } from '../../ui/Icon';
 import { MessageToastHost } from '../../ui/messageToast';
+import { useContentColumn } from '../../ui/useContentColumn';
 import { TextFeedbackModal } from '../home/feedback/TextFeedbackModal';
 import { LanguageModal } from './components/LanguageModal';
 import { SettingsRow } from './components/SettingsRow';
@@ -25,8 +26,6 @@ import { useClearLocalData } from './useClearLocalData';
 import { useLanguageChange } from './useLanguageChange';
 import { useSettingsFeedback } from './useSettingsFeedback';
 
-/** The widest the settings column grows on a large window. */
-const COLUMN_MAX_WIDTH = 560;
 /** The red of the destructive "Clear Local Data" row, brighter than the theme's error red. */
 const CLEAR_DATA_RED = '#FF3B30';
 /** The browser's switch draws its "on" thumb in a colour of its own unless given this one. */
@@ -43,11 +42,12 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
   const { clearing, requestClear } = useClearLocalData();
   const feedback = useSettingsFeedback();
   const version = getAppVersion() ?? FALLBACK_VERSION;
+  const column = useContentColumn();
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.column}>
+        <View style={column.style}>
           <SettingsSection title="LANGUAGE">
             <SettingsRow
               icon="🌐"
@@ -134,7 +134,6 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
-  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   chevron: { padding: spacing.xxs },
   disabled: { opacity: 0.4 },
   emoji: { fontSize: fontSize.xl },

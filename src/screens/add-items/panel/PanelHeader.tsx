@@ -10,7 +10,8 @@ export interface PanelHeaderProps {
   count: number;
   budget?: number;
   isExpanded: boolean;
-  onToggleExpand: () => void;
+  /** Absent where the panel cannot be enlarged: then no "View List" shows. */
+  onToggleExpand?: () => void;
 }
 
 /** "Items Added: n", the budget when the list has one, and the "View List" toggle. */
@@ -26,20 +27,22 @@ export function PanelHeader({ count, budget, isExpanded, onToggleExpand }: Panel
           </>
         ) : null}
       </View>
-      <Pressable
-        onPress={onToggleExpand}
-        style={styles.toggle}
-        accessibilityRole="button"
-        accessibilityLabel="View List"
-        accessibilityState={{ expanded: isExpanded }}
-      >
-        <Text style={styles.toggleText}>View List</Text>
-        <Icon
-          name={isExpanded ? 'chevron-down' : 'chevron-up'}
-          size={fontSize.lg}
-          color={colors.primary}
-        />
-      </Pressable>
+      {onToggleExpand ? (
+        <Pressable
+          onPress={onToggleExpand}
+          style={styles.toggle}
+          accessibilityRole="button"
+          accessibilityLabel="View List"
+          accessibilityState={{ expanded: isExpanded }}
+        >
+          <Text style={styles.toggleText}>View List</Text>
+          <Icon
+            name={isExpanded ? 'chevron-down' : 'chevron-up'}
+            size={fontSize.lg}
+            color={colors.primary}
+          />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
