@@ -14,7 +14,10 @@ export interface ContentColumn {
   style: ViewStyle;
 }
 
-/** The page's content column for the current window; follows resizes. */
+/**
+ * The page's content column for the current window; follows resizes. Screens mark the view
+ * that takes `style` with the test id "content-column", which the browser journeys measure.
+ */
 export function useContentColumn(): ContentColumn {
   const { width: windowWidth } = useWindowDimensions();
   return useMemo(() => {

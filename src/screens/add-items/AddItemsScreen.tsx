@@ -132,7 +132,7 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.column, column.style]}>
+      <View testID="content-column" style={[styles.column, column.style]}>
         <OfflineStrip />
         {list ? (
           <ListDetailsLayout

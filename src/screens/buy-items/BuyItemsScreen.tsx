@@ -84,7 +84,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (!list) {
     return (
       <View style={styles.screen}>
-        <View style={[styles.column, column.style, styles.centred]}>
+        <View testID="content-column" style={[styles.column, column.style, styles.centred]}>
           <Text style={styles.loading}>Loading...</Text>
         </View>
       </View>
@@ -94,7 +94,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (list.items.length === 0) {
     return (
       <View style={styles.screen}>
-        <View style={[styles.column, column.style]}>
+        <View testID="content-column" style={[styles.column, column.style]}>
           <EmptyListState onAddItems={actions.handleAddItems} />
         </View>
       </View>
@@ -103,7 +103,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.column, column.style]}>
+      <View testID="content-column" style={[styles.column, column.style]}>
         <ScrollView contentContainerStyle={styles.content}>
           <BudgetDisplay budget={list.budget} />
           <ProgressPanel done={done} total={total} percentage={percentage} />

@@ -188,7 +188,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {/* Dark status-bar content on the white of Home, only while Home is in front. */}
       {focused ? <StatusBar style="dark" /> : null}
-      <View style={[styles.column, column.style]}>
+      <View testID="content-column" style={[styles.column, column.style]}>
         <HomeHeader onOpenSettings={() => navigation.navigate('Settings')} />
         <OfflineStrip />
         <HomeSearchBar value={searchQuery} onChangeText={handleSearchText} />

@@ -61,7 +61,7 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={[column.style, styles.column]}>
+      <View testID="content-column" style={[column.style, styles.column]}>
         <Text style={styles.heading} role="heading">
           {`Set Reminder for "${listName}"`}
         </Text>

@@ -47,7 +47,7 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={column.style}>
+        <View testID="content-column" style={column.style}>
           <SettingsSection title="LANGUAGE">
             <SettingsRow
               icon="🌐"

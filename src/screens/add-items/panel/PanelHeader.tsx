@@ -49,6 +49,8 @@ export function PanelHeader({ count, budget, isExpanded, onToggleExpand }: Panel
 
 const styles = StyleSheet.create({
   header: {
+    // As tall with or without "View List".
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
