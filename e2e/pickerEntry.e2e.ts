@@ -123,10 +123,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await page.getByRole('tablist', { name: 'Categories' }).getByRole('tab').first().waitFor();
       await expectTouchTargets(page, 'categories');
       const viewList = page.getByRole('button', { name: 'View List', exact: true });
-      await viewList.click();
-      await page.waitForTimeout(300);
-      await expectTouchTargets(page, 'list panel enlarged');
-      await viewList.click();
+      if (size === 'wide') {
+        // Beside the pickers the panel already has the full height: nothing to enlarge.
+        expect(await viewList.count()).toBe(0);
+      } else {
+        await viewList.click();
+        await page.waitForTimeout(300);
+        await expectTouchTargets(page, 'list panel enlarged');
+        await viewList.click();
+      }
       await page.getByRole('button', { name: `Delete ${HINDI_MILK}`, exact: true }).click();
       const undo = page.getByText('UNDO', { exact: true });
       await undo.waitFor();

@@ -2,6 +2,7 @@
 export { colors } from './colors';
 export { FONT_FAMILY } from './fonts';
 export { iconSize } from './iconSize';
+export { contentColumnWidth, isWideWindow, layout } from './layout';
 export { radius } from './radius';
 export { spacing } from './spacing';
 export { TOUCH_TARGET } from './touchTarget';

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { colors } from '../../theme/colors';
+import { useContentColumn } from '../../ui/useContentColumn';
+import { columnHeaderOptions } from './columnHeaderOptions';
 import {
   AddItemsScreen,
   BuyItemsScreen,
@@ -17,6 +19,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The everyday screens, starting at Home, under a primary-coloured status bar. */
 export function MainNavigator() {
+  const column = useContentColumn();
   return (
     <>
       <Stack.Navigator
@@ -31,6 +34,7 @@ export function MainNavigator() {
           ...(Platform.OS === 'web'
             ? { headerLeft: fingerSizedBackButton(navigation.goBack) }
             : {}),
+          ...columnHeaderOptions(column),
         })}
       >
         <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />

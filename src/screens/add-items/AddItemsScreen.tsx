@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
+import { OfflineStrip } from '../../connectivity/OfflineStrip';
+import { useIsOffline } from '../../connectivity/useIsOffline';
 import type { ListItem } from '../../domain/listRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchLists, selectListById, selectListsNeverRead } from '../../store/listsSlice';
@@ -12,6 +14,7 @@ import { useListManagement } from '../../lists/useListManagement';
 import { ReminderModal } from '../../reminders/ReminderModal';
 import { reminderDialogStart } from '../../reminders/reminderStart';
 import { MessageToastHost } from '../../ui/messageToast';
+import { useContentColumn } from '../../ui/useContentColumn';
 import { CategoriesTab } from './categories/CategoriesTab';
 import { SelectedItemsPanel } from './panel/SelectedItemsPanel';
 import type { PickedItem } from './pickedItem';
@@ -23,12 +26,8 @@ import { ReminderLine } from './screen/ReminderLine';
 import { ReminderPromptModal } from './screen/ReminderPromptModal';
 import { useCategorizedItems } from './screen/useCategorizedItems';
 import { useDoneFlow } from './screen/useDoneFlow';
-import { useIsOffline } from './screen/useIsOffline';
 import { useListChanges } from './screen/useListChanges';
 import { SearchSelectTab } from './search/SearchSelectTab';
-
-/** On wide windows the screen keeps to a centred column no wider than a large phone. */
-const COLUMN_MAX_WIDTH = 480;
 
 const ROUTES: TabRoute[] = [
   { key: 'search', title: 'Search & Select' },
@@ -60,7 +59,7 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
     setReminderModalVisible(false);
     leave();
   }, [leave, setReminderModalVisible]);
-  const { width } = useWindowDimensions();
+  const column = useContentColumn();
 
   // Opened straight from its address (a reload in the browser), no screen has read the stored
   // lists yet.
@@ -124,14 +123,18 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
     () => ({ index: selectedIndex, routes: ROUTES }),
     [selectedIndex],
   );
-  const initialLayout = useMemo(() => ({ width: Math.min(width, COLUMN_MAX_WIDTH) }), [width]);
+  // Side by side, the pickers take half of the column.
+  const pickerWidth = column.wide ? column.width / 2 : column.width;
+  const initialLayout = useMemo(() => ({ width: pickerWidth }), [pickerWidth]);
 
   return (
     <View style={styles.screen}>
-      <View style={styles.column}>
+      <View testID="content-column" style={[styles.column, column.style]}>
+        <OfflineStrip />
         {list ? (
           <ListDetailsLayout
-            isExpanded={isExpanded}
+            isExpanded={isExpanded && !column.wide}
+            sideBySide={column.wide}
             top={
               <>
                 <ReminderLine reminder={list.reminder} />
@@ -156,8 +159,9 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
               <SelectedItemsPanel
                 items={selectedItems}
                 budget={list.budget}
-                isExpanded={isExpanded}
-                onToggleExpand={toggleExpand}
+                // Side by side the panel has the full height already.
+                isExpanded={isExpanded && !column.wide}
+                onToggleExpand={column.wide ? undefined : toggleExpand}
                 onSetQuantity={setQuantity}
                 onUpdateItemUnit={updateUnit}
                 onRemoveItem={removeItem}
@@ -192,7 +196,7 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH },
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import { BudgetModal } from '../../lists/BudgetModal';
 import { useListManagement } from '../../lists/useListManagement';
 import { ReminderModal } from '../../reminders/ReminderModal';
 import { reminderDialogStart } from '../../reminders/reminderStart';
+import { useContentColumn } from '../../ui/useContentColumn';
 import { BuyItemsHeaderTitle } from './components/BuyItemsHeaderTitle';
 import { EmptyListState } from './components/EmptyListState';
 import { ListOptionsMenu } from './components/ListOptionsMenu';
@@ -27,12 +28,10 @@ import { useShoppingActions } from './actions/useShoppingActions';
 import { useToast } from '../../ui/useToast';
 import { iconSize } from '../../theme/iconSize';
 
-/** The widest the shopping column grows on a large window. */
-const COLUMN_MAX_WIDTH = 560;
-
 /** Shopping with one list: tick items off by category while the progress bar fills. */
 export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'>) {
   const { listId } = route.params;
+  const column = useContentColumn();
   const {
     lists,
     toggleItemCheck,
@@ -93,7 +92,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (!list && listsRead && !shownOnce) {
     return (
       <View style={styles.screen}>
-        <View style={styles.column}>
+        <View testID="content-column" style={[styles.column, column.style]}>
           <MissingListState onGoHome={actions.handleGoHome} />
         </View>
       </View>
@@ -103,7 +102,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (!list) {
     return (
       <View style={styles.screen}>
-        <View style={[styles.column, styles.centred]}>
+        <View testID="content-column" style={[styles.column, column.style, styles.centred]}>
           <Text style={styles.loading}>Loading...</Text>
         </View>
       </View>
@@ -113,7 +112,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   if (list.items.length === 0) {
     return (
       <View style={styles.screen}>
-        <View style={styles.column}>
+        <View testID="content-column" style={[styles.column, column.style]}>
           <EmptyListState onAddItems={actions.handleAddItems} />
         </View>
       </View>
@@ -122,7 +121,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
 
   return (
     <View style={styles.screen}>
-      <View style={styles.column}>
+      <View testID="content-column" style={[styles.column, column.style]}>
         <MessageToastHost inline />
         <ScrollView contentContainerStyle={styles.content}>
           <BudgetDisplay budget={list.budget} />
@@ -183,7 +182,7 @@ const FOOTER_HEIGHT = FLOATING_BUTTON_SIZE + 2 * spacing.md;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  column: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loading: { fontSize: fontSize.md, color: colors.grey.dark, ...fonts.medium },
   content: { paddingBottom: spacing.md },

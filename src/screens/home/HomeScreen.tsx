@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
+import { OfflineStrip } from '../../connectivity/OfflineStrip';
 import { showAlert } from '../../platform/alert';
 import type { ShareOutcome } from '../../platform/share';
 import { StatusBar } from '../../platform/statusBar';
@@ -12,6 +13,7 @@ import { fetchLists } from '../../store/listsSlice';
 import { colors, fontSize, fonts, spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { MessageToastHost, showMessage } from '../../ui/messageToast';
+import { useContentColumn } from '../../ui/useContentColumn';
 import { AddListButton } from './components/AddListButton';
 import { ArchivedEmptyState } from './components/ArchivedEmptyState';
 import { ArchivedLink } from './components/ArchivedLink';
@@ -36,9 +38,6 @@ import { useSearch } from './useSearch';
 import { useSearchTextHandler } from './useSearchTextHandler';
 import { lineHeight } from '../../theme/typography';
 
-/** The widest the home column grows on a wide window: about a large phone's width. */
-export const HOME_COLUMN_MAX_WIDTH = 480;
-
 // Room under the last card for the floating button.
 const FAB_CLEARANCE = 88;
 
@@ -47,6 +46,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
+  const column = useContentColumn();
   const management = useListManagement();
   const {
     lists,
@@ -184,8 +184,9 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {/* Dark status-bar content on the white of Home, only while Home is in front. */}
       {focused ? <StatusBar style="dark" /> : null}
-      <View style={styles.column}>
+      <View testID="content-column" style={[styles.column, column.style]}>
         <HomeHeader onOpenSettings={() => navigation.navigate('Settings')} />
+        <OfflineStrip />
         <HomeSearchBar value={searchQuery} onChangeText={handleSearchText} />
         <View style={styles.content}>{renderContent()}</View>
         {isSearching ? null : (
@@ -246,8 +247,8 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
 const ARCHIVED_LINK_HEIGHT = 45;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
-  column: { flex: 1, width: '100%', maxWidth: HOME_COLUMN_MAX_WIDTH },
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { flex: 1 },
   content: { flex: 1 },
   noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   noResultsText: {

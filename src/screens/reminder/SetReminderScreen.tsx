@@ -12,6 +12,7 @@ import { Icon } from '../../ui/Icon';
 import { ReminderButton } from '../../reminders/ReminderButton';
 import { ReminderTimeField } from '../../reminders/ReminderTimeField';
 import { iconSize } from '../../theme/iconSize';
+import { useContentColumn } from '../../ui/useContentColumn';
 
 const ONE_HOUR_MS = 3_600_000;
 
@@ -21,6 +22,7 @@ const ONE_HOUR_MS = 3_600_000;
  */
 export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetReminder'>) {
   const { listId, listName } = route.params;
+  const column = useContentColumn();
   const [chosen, setChosen] = useState(() => new Date(Date.now() + ONE_HOUR_MS));
   const [picker, setPicker] = useState<DatePickerMode | null>(null);
 
@@ -60,7 +62,7 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.column}>
+      <View testID="content-column" style={[column.style, styles.column]}>
         <Text style={styles.heading} role="heading">
           {`Set Reminder for "${listName}"`}
         </Text>
@@ -85,7 +87,7 @@ export function SetReminderScreen({ navigation, route }: MainScreenProps<'SetRem
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
   content: { flexGrow: 1, padding: spacing.md, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 480, gap: spacing.md },
+  column: { gap: spacing.md },
   back: { padding: spacing.xxs, marginRight: spacing.xs },
   heading: { fontSize: fontSize.xl, color: colors.text, ...fonts.bold },
   card: {

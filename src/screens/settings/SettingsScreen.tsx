@@ -16,6 +16,7 @@ import { Icon } from '../../ui/Icon';
 import { MessageToastHost } from '../../ui/messageToast';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { TextFeedbackModal } from '../../feedback/TextFeedbackModal';
+import { useContentColumn } from '../../ui/useContentColumn';
 import { LanguageModal } from './components/LanguageModal';
 import { SettingsRow } from './components/SettingsRow';
 import { SettingsSection } from './components/SettingsSection';
@@ -24,8 +25,6 @@ import { useLanguageChange } from './useLanguageChange';
 import { useSettingsFeedback } from './useSettingsFeedback';
 import { iconSize } from '../../theme/iconSize';
 
-/** The widest the settings column grows on a large window. */
-const COLUMN_MAX_WIDTH = 560;
 /** Shown when the build gives no version. */
 const FALLBACK_VERSION = '1.0.0';
 
@@ -38,12 +37,13 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
   const { clearing, requestClear } = useClearLocalData();
   const feedback = useSettingsFeedback();
   const version = getAppVersion() ?? FALLBACK_VERSION;
+  const column = useContentColumn();
 
   return (
     <View style={styles.screen}>
       <MessageToastHost inline />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.column}>
+        <View testID="content-column" style={column.style}>
           <SettingsSection title="LANGUAGE">
             <SettingsRow
               icon="🌐"
@@ -129,7 +129,6 @@ export function SettingsScreen(_props: MainScreenProps<'Settings'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
-  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   chevron: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,

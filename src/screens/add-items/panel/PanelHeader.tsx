@@ -11,7 +11,8 @@ export interface PanelHeaderProps {
   count: number;
   budget?: number;
   isExpanded: boolean;
-  onToggleExpand: () => void;
+  /** Absent where the panel cannot be enlarged: then no "View List" shows. */
+  onToggleExpand?: () => void;
 }
 
 /** "Items Added: n", the budget when the list has one, and the "View List" toggle. */
@@ -27,26 +28,30 @@ export function PanelHeader({ count, budget, isExpanded, onToggleExpand }: Panel
           </>
         ) : null}
       </View>
-      <Pressable
-        onPress={onToggleExpand}
-        style={styles.toggle}
-        accessibilityRole="button"
-        accessibilityLabel="View List"
-        accessibilityState={{ expanded: isExpanded }}
-      >
-        <Text style={styles.toggleText}>View List</Text>
-        <Icon
-          name={isExpanded ? 'chevron-down' : 'chevron-up'}
-          size={iconSize.md}
-          color={colors.primary}
-        />
-      </Pressable>
+      {onToggleExpand ? (
+        <Pressable
+          onPress={onToggleExpand}
+          style={styles.toggle}
+          accessibilityRole="button"
+          accessibilityLabel="View List"
+          accessibilityState={{ expanded: isExpanded }}
+        >
+          <Text style={styles.toggleText}>View List</Text>
+          <Icon
+            name={isExpanded ? 'chevron-down' : 'chevron-up'}
+            size={iconSize.md}
+            color={colors.primary}
+          />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: {
+    // As tall with or without "View List".
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

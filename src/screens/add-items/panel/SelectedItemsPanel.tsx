@@ -20,7 +20,8 @@ export interface SelectedItemsPanelProps {
   items: ListItem[];
   budget?: number;
   isExpanded?: boolean;
-  onToggleExpand: () => void;
+  /** "View List" was pressed; absent where the panel cannot be enlarged (no "View List" then). */
+  onToggleExpand?: () => void;
   onSetQuantity: (itemId: string, quantity: number) => void;
   onUpdateItemUnit: (itemId: string, unit: string) => void;
   onRemoveItem: (itemId: string) => void;

@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 
 import type { ShoppingList } from '../../../domain/listRecords';
 import { colors, fontSize, fonts, spacing } from '../../../theme';
+import { useContentColumn } from '../../../ui/useContentColumn';
+import { cardGrid, GRID_GAP, GRID_SIDE_PADDING } from './cardGrid';
 import { LIST_CARD_ROW_HEIGHT, ListCard, type ListCardProps } from './ListCard';
 import { lineHeight } from '../../../theme/typography';
 
@@ -25,30 +27,45 @@ export function listCardKey(list: ShoppingList): string {
   return `${list.id}-${checks}`;
 }
 
-// Every row is exactly one card tall, so the list never measures a row.
+// Every row (of the grid too) is exactly one card tall, so the list never measures a row.
 const getItemLayout = (_data: ArrayLike<ShoppingList> | null | undefined, index: number) => ({
   length: LIST_CARD_ROW_HEIGHT,
   offset: LIST_CARD_ROW_HEIGHT * index,
   index,
 });
 
-/** The virtualised column of list cards under its section title. */
+/** The virtualised column, or on a wide window the grid, of list cards under its section title. */
 export function ListCardList({ lists, title, bottomInset, ...handlers }: ListCardListProps) {
   const { onPress, onEdit, onArchive, onDelete, onSetBudget, onSetReminder, onShared } = handlers;
+  const column = useContentColumn();
+  const { columns, cellWidth } = cardGrid(column.width, column.wide);
   const renderItem = useCallback<ListRenderItem<ShoppingList>>(
-    ({ item }) => (
-      <ListCard
-        list={item}
-        onPress={onPress}
-        onEdit={onEdit}
-        onArchive={onArchive}
-        onDelete={onDelete}
-        onSetBudget={onSetBudget}
-        onSetReminder={onSetReminder}
-        onShared={onShared}
-      />
-    ),
-    [onArchive, onDelete, onEdit, onPress, onSetBudget, onSetReminder, onShared],
+    ({ item }) => {
+      const card = (
+        <ListCard
+          list={item}
+          onPress={onPress}
+          onEdit={onEdit}
+          onArchive={onArchive}
+          onDelete={onDelete}
+          onSetBudget={onSetBudget}
+          onSetReminder={onSetReminder}
+          onShared={onShared}
+        />
+      );
+      return columns === 1 ? card : <View style={{ width: cellWidth }}>{card}</View>;
+    },
+    [
+      cellWidth,
+      columns,
+      onArchive,
+      onDelete,
+      onEdit,
+      onPress,
+      onSetBudget,
+      onSetReminder,
+      onShared,
+    ],
   );
 
   // The title stands above the list, not in it, so row offsets stay 88 × index.
@@ -56,6 +73,10 @@ export function ListCardList({ lists, title, bottomInset, ...handlers }: ListCar
     <View style={styles.fill}>
       <Text style={styles.title}>{title}</Text>
       <FlatList
+        // A list cannot change its number of columns in place: a new count is a new list.
+        key={`columns-${columns}`}
+        numColumns={columns}
+        columnWrapperStyle={columns === 1 ? undefined : styles.gridRow}
         data={lists}
         keyExtractor={listCardKey}
         renderItem={renderItem}
@@ -72,7 +93,8 @@ export function ListCardList({ lists, title, bottomInset, ...handlers }: ListCar
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: spacing.md },
+  content: { paddingHorizontal: GRID_SIDE_PADDING },
+  gridRow: { gap: GRID_GAP },
   title: {
     marginHorizontal: spacing.md,
     marginBottom: spacing.xs,
