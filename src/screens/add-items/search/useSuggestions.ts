@@ -15,45 +15,60 @@ export interface Suggestion {
   frequency?: number;
 }
 
-type Found = { id: unknown; name: unknown; category?: unknown; frequency?: unknown };
+export type Found = { id: unknown; name: unknown; category?: unknown; frequency?: unknown };
 
-function toSuggestion(found: Found): Suggestion {
+export function toSuggestion(found: Found): Suggestion {
   const suggestion: Suggestion = { id: String(found.id), name: String(found.name) };
   if (typeof found.category === 'string') suggestion.category = found.category;
   if (typeof found.frequency === 'number') suggestion.frequency = found.frequency;
   return suggestion;
 }
 
-/** Looks a query up: the search service first when online, the local catalogue otherwise. */
-async function findItems(query: string, code: string, isOffline: boolean): Promise<Found[]> {
-  let results: Found[] = [];
-  if (!isOffline && code) {
-    try {
-      results = await searchItemsTypesense({ query, secondaryLanguageCode: code });
-    } catch (error) {
-      console.error('[useSuggestions] Typesense search failed, falling back to SQLite', error);
-    }
-  }
-  if (results.length > 0) return results;
+/** The search service's items for a query; none when it fails or finds nothing. */
+async function askService(query: string, code: string): Promise<Found[]> {
   try {
-    results = await searchItems(query, code);
+    return await searchItemsTypesense({ query, secondaryLanguageCode: code });
   } catch (error) {
-    console.error('[useSuggestions] SQLite search failed', error);
+    console.error('[useSuggestions] Typesense search failed, falling back to SQLite', error);
     return [];
   }
+}
+
+/** The local catalogue's items for a query; undefined when the local search fails. */
+async function searchLocally(query: string, code: string): Promise<Found[] | undefined> {
+  try {
+    return await searchItems(query, code);
+  } catch (error) {
+    console.error('[useSuggestions] SQLite search failed', error);
+    return undefined;
+  }
+}
+
+function trackFallback(query: string): void {
   try {
     trackEvent(EVENTS.LOCAL_FALLBACK_SEARCH, { query, backend: 'sqlite' });
   } catch {
     console.error('[useSuggestions] Tracking fallback to sqlite failed');
   }
-  return results;
 }
+
+const sameSuggestions = (a: Suggestion[], b: Suggestion[]) =>
+  a.length === b.length &&
+  a.every(
+    (one, i) => one.id === b[i].id && one.name === b[i].name && one.category === b[i].category,
+  );
+
+const toSuggestions = (found: Found[]) => found.slice(0, 10).map(toSuggestion);
 
 /**
  * The search tab's suggestions for its query, 300 ms after typing pauses, from 2 characters on.
- * Only the latest query's search counts: an answer for an older query is dropped whenever it
- * comes, and `loading` is true only while the latest query's search runs. `answeredQuery` is the
- * query the suggestions answer.
+ * Local first: the local catalogue's answer is drawn as soon as it comes; the search service
+ * (asked at the same moment, unless offline) replaces it when it finds something that differs,
+ * and is never overwritten by a later local answer. When the local answer stands alone (offline,
+ * or the service found nothing) the fallback event is sent. Only the latest query's search
+ * counts: an answer for an older query is dropped whenever it comes, and `loading` is true only
+ * while the latest query's search waits for an answer. `answeredQuery` is the query the
+ * suggestions answer.
  */
 export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean) {
   const [query, setQuery] = useState('');
@@ -77,15 +92,38 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
       }
       const { secondaryLanguageCode: code, isOffline: offline } = latest.current;
       setSearching(query);
-      const settle = (next: Suggestion[]) => {
+      let serviceAnswered = false;
+      const show = (next: Suggestion[]) => {
         if (!current) return;
-        // One update for both, so the results are drawn in a single pass.
-        setAnswer({ query, suggestions: next });
-        setSearching(undefined);
+        // The same rows as shown are left alone: the list and its scroll stay as they are.
+        setAnswer((before) =>
+          before.query === query && sameSuggestions(before.suggestions, next)
+            ? before
+            : { query, suggestions: next },
+        );
       };
-      findItems(query, code, offline)
-        .then((results) => settle(results.slice(0, 10).map(toSuggestion)))
-        .catch(() => settle([]));
+      const local = searchLocally(query, code).then((found) => {
+        if (!serviceAnswered) show(toSuggestions(found ?? []));
+        return found;
+      });
+      const service: Promise<Found[]> =
+        offline || !code
+          ? Promise.resolve([])
+          : askService(query, code).then((found) => {
+              if (found.length > 0) {
+                serviceAnswered = true;
+                show(toSuggestions(found));
+              }
+              return found;
+            });
+      Promise.all([local, service])
+        .then(([found, hits]) => {
+          if (found !== undefined && hits.length === 0) trackFallback(query);
+        })
+        .catch(() => show([]))
+        .finally(() => {
+          if (current) setSearching(undefined);
+        });
     }, SEARCH_DEBOUNCE_MS);
     return () => {
       current = false;
