@@ -51,10 +51,9 @@ export async function catalogueNames(
   if (names.length > 0) {
     rows.push(
       ...(await db.getAll(
-        `SELECT ${columns} FROM items WHERE is_deleted = 0 AND (
-           name IN (SELECT value FROM json_each(?1))
-           OR display_name_en IN (SELECT value FROM json_each(?1))
-           OR display_name_${language} IN (SELECT value FROM json_each(?1)))`,
+        `WITH wanted(name) AS (SELECT value FROM json_each(?))
+         SELECT ${columns} FROM items WHERE is_deleted = 0 AND (
+           name IN wanted OR display_name_en IN wanted OR display_name_${language} IN wanted)`,
         [JSON.stringify(names)],
       )),
     );

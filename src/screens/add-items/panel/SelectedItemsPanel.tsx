@@ -175,6 +175,7 @@ export function SelectedItemsPanel({
           data={localItems}
           keyExtractor={keyOf}
           renderItem={renderRow}
+          extraData={otherNameOf}
           getItemLayout={slotLayout}
           initialNumToRender={10}
           maxToRenderPerBatch={10}

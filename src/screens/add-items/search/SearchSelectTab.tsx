@@ -70,7 +70,9 @@ export function SearchSelectTab({
     selectedItems,
     answeredQuery === query ? suggestions : [],
   );
-  const delayOver = useManualAddDelay(query, entries.length);
+  // The wait starts once this query is answered, so the button never flashes up before the
+  // results of the query come in.
+  const delayOver = useManualAddDelay(query, answeredQuery === query ? entries.length : -1);
   const showManualAdd = entries.length === 0 && query.length >= 2 && !alreadyListed && delayOver;
   const addManually = useManualAdd({ query, setQuery, setSuggestions, onAddItem });
 

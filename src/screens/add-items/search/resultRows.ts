@@ -2,8 +2,7 @@ import type { PickedItem } from '../pickedItem';
 
 /** One row of the search tab's list: an item to add, or the heading over the near matches. */
 export type ResultRow =
-  | { kind: 'item'; key: string; entry: PickedItem }
-  | { kind: 'heading'; key: string };
+  { kind: 'item'; key: string; entry: PickedItem } | { kind: 'heading'; key: string };
 
 export const NEAR_MATCHES_HEADING = 'Did you mean';
 

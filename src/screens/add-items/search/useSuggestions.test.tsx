@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { searchItems } from '../../../database/catalogueQueries';
+import { EVENTS } from '../../../telemetry/events';
+import { trackEvent } from '../../../telemetry/trackEvent';
 import { searchItemsTypesense, type SearchServiceHit } from './searchItemsTypesense';
-import { SEARCH_DEBOUNCE_MS, useSuggestions } from './useSuggestions';
+import { SEARCH_DEBOUNCE_MS, SERVICE_HEAD_START_MS, useSuggestions } from './useSuggestions';
 
 jest.mock('../../../database/catalogueQueries', () => ({ searchItems: jest.fn() }));
 jest.mock('./searchItemsTypesense', () => ({ searchItemsTypesense: jest.fn() }));
@@ -13,6 +15,7 @@ const pending = new Map<string, (hits: SearchServiceHit[]) => void>();
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.clearAllMocks();
   pending.clear();
   jest.mocked(searchItems).mockResolvedValue([]);
   jest
@@ -57,5 +60,75 @@ describe('only the latest query is answered', () => {
     expect(names()).toEqual(['Milk']);
     expect(hook.result.current.answeredQuery).toBe('milk');
     expect(hook.result.current.loading).toBe(false);
+  });
+});
+
+describe('local first', () => {
+  const local = (names: string[]) =>
+    jest
+      .mocked(searchItems)
+      .mockResolvedValue(names.map((name) => ({ id: name, name, frequency: 0 })));
+
+  it('draws the local rows before the service answers, and keeps them when it answers the same', async () => {
+    local(['Milk']);
+    const { hook, type, names } = typed();
+    type('milk');
+    await act(async () => undefined);
+    expect(names()).toEqual(['Milk']);
+    expect(hook.result.current.loading).toBe(true);
+    const drawn = hook.result.current.suggestions;
+    await act(async () => pending.get('milk')?.([{ id: 'Milk', name: 'Milk' }]));
+    expect(hook.result.current.suggestions).toBe(drawn);
+    expect(hook.result.current.loading).toBe(false);
+    expect(trackEvent).not.toHaveBeenCalled();
+  });
+
+  it('replaces the local rows with a service answer that differs, and no later local answer undoes it', async () => {
+    let localAnswer: (rows: { id: string; name: string; frequency: number }[]) => void = () =>
+      undefined;
+    jest.mocked(searchItems).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          localAnswer = resolve;
+        }),
+    );
+    const { hook, type, answer, names } = typed();
+    type('paal');
+    // A local search this slow holds the service back no longer than its head start.
+    expect(searchItemsTypesense).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SERVICE_HEAD_START_MS));
+    await answer('paal', 'பால்');
+    expect(names()).toEqual(['பால்']);
+    await act(async () => localAnswer([{ id: 'Milk', name: 'Milk', frequency: 0 }]));
+    expect(names()).toEqual(['பால்']);
+    expect(hook.result.current.loading).toBe(false);
+    expect(trackEvent).not.toHaveBeenCalled();
+  });
+
+  it('keeps the local rows and sends the fallback event when the service finds nothing', async () => {
+    local(['Curd']);
+    const { type, names } = typed();
+    type('dahi');
+    await act(async () => undefined);
+    await act(async () => pending.get('dahi')?.([]));
+    expect(names()).toEqual(['Curd']);
+    expect(trackEvent).toHaveBeenCalledWith(EVENTS.LOCAL_FALLBACK_SEARCH, {
+      query: 'dahi',
+      backend: 'sqlite',
+    });
+  });
+
+  it('does not ask the service while offline', async () => {
+    local(['Curd']);
+    const hook = renderHook(() => useSuggestions('ta', true));
+    act(() => hook.result.current.setQuery('dahi'));
+    await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(hook.result.current.suggestions.map((s) => s.name)).toEqual(['Curd']);
+    expect(hook.result.current.loading).toBe(false);
+    expect(searchItemsTypesense).not.toHaveBeenCalled();
+    expect(trackEvent).toHaveBeenCalledWith(EVENTS.LOCAL_FALLBACK_SEARCH, {
+      query: 'dahi',
+      backend: 'sqlite',
+    });
   });
 });

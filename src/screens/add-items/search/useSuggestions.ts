@@ -7,6 +7,8 @@ import { searchItemsTypesense } from './searchItemsTypesense';
 
 /** A search pauses this long after the last keystroke before it runs. */
 export const SEARCH_DEBOUNCE_MS = 300;
+/** The longest the search service waits for the local answer before it is asked anyway. */
+export const SERVICE_HEAD_START_MS = 50;
 
 export interface Suggestion {
   id: string;
@@ -62,13 +64,12 @@ const toSuggestions = (found: Found[]) => found.slice(0, 10).map(toSuggestion);
 
 /**
  * The search tab's suggestions for its query, 300 ms after typing pauses, from 2 characters on.
- * Local first: the local catalogue's answer is drawn as soon as it comes; the search service
- * (asked at the same moment, unless offline) replaces it when it finds something that differs,
- * and is never overwritten by a later local answer. When the local answer stands alone (offline,
- * or the service found nothing) the fallback event is sent. Only the latest query's search
- * counts: an answer for an older query is dropped whenever it comes, and `loading` is true only
- * while the latest query's search waits for an answer. `answeredQuery` is the query the
- * suggestions answer.
+ * Local first: the local catalogue's answer is drawn as soon as it comes; the search service,
+ * asked right after it (unless offline), replaces it when it finds something that differs, and
+ * is never overwritten by a later local answer. When the local answer stands alone (offline, or
+ * the service found nothing) the fallback event is sent. Only the latest query's search counts:
+ * an answer for an older query is dropped whenever it comes, and `loading` is true only while
+ * the latest query's search runs. `answeredQuery` is the query the suggestions answer.
  */
 export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean) {
   const [query, setQuery] = useState('');
@@ -91,6 +92,7 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
         return;
       }
       const { secondaryLanguageCode: code, isOffline: offline } = latest.current;
+      const askingService = !offline && code !== '';
       setSearching(query);
       let serviceAnswered = false;
       const show = (next: Suggestion[]) => {
@@ -102,20 +104,29 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
             : { query, suggestions: next },
         );
       };
-      const local = searchLocally(query, code).then((found) => {
-        if (!serviceAnswered) show(toSuggestions(found ?? []));
+      let startService: () => void = () => undefined;
+      const service = new Promise<Found[]>((resolve) => {
+        if (!askingService) return resolve([]);
+        // The service is asked once the local answer is in, so that answer is drawn first;
+        // a slow local search holds the service back no longer than SERVICE_HEAD_START_MS.
+        const headStart = setTimeout(() => startService(), SERVICE_HEAD_START_MS);
+        startService = () => {
+          clearTimeout(headStart);
+          startService = () => undefined;
+          resolve(askService(query, code));
+        };
+      }).then((found) => {
+        if (found.length > 0) {
+          serviceAnswered = true;
+          show(toSuggestions(found));
+        }
         return found;
       });
-      const service: Promise<Found[]> =
-        offline || !code
-          ? Promise.resolve([])
-          : askService(query, code).then((found) => {
-              if (found.length > 0) {
-                serviceAnswered = true;
-                show(toSuggestions(found));
-              }
-              return found;
-            });
+      const local = searchLocally(query, code).then((found) => {
+        if (!serviceAnswered) show(toSuggestions(found ?? []));
+        startService();
+        return found;
+      });
       Promise.all([local, service])
         .then(([found, hits]) => {
           if (found !== undefined && hits.length === 0) trackFallback(query);
