@@ -46,6 +46,8 @@ it('offers no manual add for a word that found an item already on the list', asy
   render(<Harness />);
   fireEvent.changeText(screen.getByLabelText('Search for items...'), 'tamatar');
   await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+  // The local answer is drawn, then the search service is asked.
+  await act(async () => jest.advanceTimersByTime(0));
   fireEvent.press(screen.getByLabelText('Add Tomato'));
   await act(async () => jest.advanceTimersByTime(MANUAL_ADD_DELAY_MS + 100));
   expect(screen.queryByLabelText('Add Tomato')).toBeNull();

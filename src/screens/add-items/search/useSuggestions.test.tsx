@@ -26,9 +26,11 @@ afterEach(() => jest.useRealTimers());
 
 function typed() {
   const hook = renderHook(() => useSuggestions('ta', false));
-  const type = (text: string) => {
+  /** Types the text and lets the pause pass: the local answer comes, then the service is asked. */
+  const type = async (text: string) => {
     act(() => hook.result.current.setQuery(text));
-    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await act(async () => jest.advanceTimersByTime(0));
   };
   const answer = async (query: string, name: string) => {
     await act(async () => pending.get(query)?.([{ id: name, name }]));
@@ -40,9 +42,9 @@ function typed() {
 describe('only the latest query is answered', () => {
   it('drops a slow answer for "mil" that lands once the field reads "m"', async () => {
     const { hook, type, answer, names } = typed();
-    type('mil');
+    await type('mil');
     expect(hook.result.current.loading).toBe(true);
-    type('m');
+    await type('m');
     expect(hook.result.current.loading).toBe(false);
     await answer('mil', 'Milk');
     expect(names()).toEqual([]);
@@ -51,8 +53,8 @@ describe('only the latest query is answered', () => {
 
   it('keeps the newer answer and its loading state when an older one ends later', async () => {
     const { hook, type, answer, names } = typed();
-    type('mil');
-    type('milk');
+    await type('mil');
+    await type('milk');
     await answer('mil', 'Millet');
     expect(names()).toEqual([]);
     expect(hook.result.current.loading).toBe(true);
@@ -72,8 +74,7 @@ describe('local first', () => {
   it('draws the local rows before the service answers, and keeps them when it answers the same', async () => {
     local(['Milk']);
     const { hook, type, names } = typed();
-    type('milk');
-    await act(async () => undefined);
+    await type('milk');
     expect(names()).toEqual(['Milk']);
     expect(hook.result.current.loading).toBe(true);
     const drawn = hook.result.current.suggestions;
@@ -93,10 +94,12 @@ describe('local first', () => {
         }),
     );
     const { hook, type, answer, names } = typed();
-    type('paal');
+    await type('paal');
     // A local search this slow holds the service back no longer than its head start.
     expect(searchItemsTypesense).not.toHaveBeenCalled();
+    expect(hook.result.current.loading).toBe(false);
     act(() => jest.advanceTimersByTime(SERVICE_HEAD_START_MS));
+    expect(hook.result.current.loading).toBe(true);
     await answer('paal', 'பால்');
     expect(names()).toEqual(['பால்']);
     await act(async () => localAnswer([{ id: 'Milk', name: 'Milk', frequency: 0 }]));
@@ -108,8 +111,7 @@ describe('local first', () => {
   it('keeps the local rows and sends the fallback event when the service finds nothing', async () => {
     local(['Curd']);
     const { type, names } = typed();
-    type('dahi');
-    await act(async () => undefined);
+    await type('dahi');
     await act(async () => pending.get('dahi')?.([]));
     expect(names()).toEqual(['Curd']);
     expect(trackEvent).toHaveBeenCalledWith(EVENTS.LOCAL_FALLBACK_SEARCH, {

@@ -69,7 +69,8 @@ const toSuggestions = (found: Found[]) => found.slice(0, 10).map(toSuggestion);
  * is never overwritten by a later local answer. When the local answer stands alone (offline, or
  * the service found nothing) the fallback event is sent. Only the latest query's search counts:
  * an answer for an older query is dropped whenever it comes, and `loading` is true only while
- * the latest query's search runs. `answeredQuery` is the query the suggestions answer.
+ * the latest query waits for the search service (from the local answer, or from the moment the
+ * service is asked, on). `answeredQuery` is the query the suggestions answer.
  */
 export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean) {
   const [query, setQuery] = useState('');
@@ -93,7 +94,6 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
       }
       const { secondaryLanguageCode: code, isOffline: offline } = latest.current;
       const askingService = !offline && code !== '';
-      setSearching(query);
       let serviceAnswered = false;
       const show = (next: Suggestion[]) => {
         if (!current) return;
@@ -113,6 +113,7 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
         startService = () => {
           clearTimeout(headStart);
           startService = () => undefined;
+          if (current) setSearching(query);
           resolve(askService(query, code));
         };
       }).then((found) => {
@@ -124,7 +125,10 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
       });
       const local = searchLocally(query, code).then((found) => {
         if (!serviceAnswered) show(toSuggestions(found ?? []));
-        startService();
+        // Drawn in one pass with the rows: the spinner while the service is still to answer.
+        if (current && askingService && !serviceAnswered) setSearching(query);
+        // The request is sent once the rows are drawn.
+        setTimeout(() => startService(), 0);
         return found;
       });
       Promise.all([local, service])
