@@ -56,7 +56,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await setViewport(journey.page, size);
       await startOnboarded(journey.page, { language: 'ta', lists: [LIST] });
       await journey.page.goto(appUrl(`/lists/${LIST_ID}/add-items`));
-      await addButton(journey.page, 'Onion').waitFor({ timeout: 60_000 });
+      await journey.page.getByText('Items Added: 0', { exact: true }).waitFor({ timeout: 60_000 });
+      await searchField(journey.page).waitFor();
     });
 
     afterAll(() => {

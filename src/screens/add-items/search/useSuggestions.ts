@@ -80,6 +80,14 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
   });
   const [searching, setSearching] = useState<string | undefined>(undefined);
   const latest = useRef({ secondaryLanguageCode, isOffline });
+  const afterDraw = useRef<(() => void) | undefined>(undefined);
+
+  // Runs after every commit: what waits for the rows to be on screen goes now.
+  useEffect(() => {
+    const next = afterDraw.current;
+    afterDraw.current = undefined;
+    next?.();
+  });
 
   useEffect(() => {
     latest.current = { secondaryLanguageCode, isOffline };
@@ -113,7 +121,9 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
         startService = () => {
           clearTimeout(headStart);
           startService = () => undefined;
-          if (current) setSearching(query);
+          // A query no longer shown is not worth a request.
+          if (!current) return resolve([]);
+          setSearching(query);
           resolve(askService(query, code));
         };
       }).then((found) => {
@@ -127,13 +137,13 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
         if (!serviceAnswered) show(toSuggestions(found ?? []));
         // Drawn in one pass with the rows: the spinner while the service is still to answer.
         if (current && askingService && !serviceAnswered) setSearching(query);
-        // The request is sent once the rows are drawn.
-        setTimeout(() => startService(), 0);
+        // The request is sent once the rows are drawn (the head start's timer is the backstop).
+        if (current) afterDraw.current = () => startService();
         return found;
       });
       Promise.all([local, service])
         .then(([found, hits]) => {
-          if (found !== undefined && hits.length === 0) trackFallback(query);
+          if (current && found !== undefined && hits.length === 0) trackFallback(query);
         })
         .catch(() => show([]))
         .finally(() => {
@@ -142,6 +152,7 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
     }, SEARCH_DEBOUNCE_MS);
     return () => {
       current = false;
+      afterDraw.current = undefined;
       clearTimeout(timer);
     };
   }, [query]);
