@@ -69,8 +69,7 @@ const toSuggestions = (found: Found[]) => found.slice(0, 10).map(toSuggestion);
  * is never overwritten by a later local answer. When the local answer stands alone (offline, or
  * the service found nothing) the fallback event is sent. Only the latest query's search counts:
  * an answer for an older query is dropped whenever it comes, and `loading` is true only while
- * the latest query waits for the search service (from the local answer, or from the moment the
- * service is asked, on). `answeredQuery` is the query the suggestions answer.
+ * the latest query waits for the search service's answer. `answeredQuery` is the query the suggestions answer.
  */
 export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean) {
   const [query, setQuery] = useState('');
@@ -135,8 +134,6 @@ export function useSuggestions(secondaryLanguageCode: string, isOffline: boolean
       });
       const local = searchLocally(query, code).then((found) => {
         if (!serviceAnswered) show(toSuggestions(found ?? []));
-        // Drawn in one pass with the rows: the spinner while the service is still to answer.
-        if (current && askingService && !serviceAnswered) setSearching(query);
         // The request is sent once the rows are drawn (the head start's timer is the backstop).
         if (current) afterDraw.current = () => startService();
         return found;
