@@ -189,10 +189,9 @@ describe('filling a list on the add-items screen, Tamil as the second language',
     expect(await manual.count()).toBe(0);
   });
 
-  it('says so when the custom name was stored before', async () => {
+  it('offers a custom name stored before as a result at once, with a slow search service', async () => {
     const { page } = journey;
     await page.getByRole('button', { name: 'Delete xyzq', exact: true }).click();
-    // A slow search service: the button shows before any answer comes.
     await page.unroute(SEARCH_PATH);
     await page.route(SEARCH_PATH, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 3000));
@@ -200,9 +199,13 @@ describe('filling a list on the add-items screen, Tamil as the second language',
     });
     await search(page, '');
     await search(page, 'xyzq');
-    await page.getByRole('button', { name: "+ Add 'xyzq' manually", exact: true }).click();
-    await page.getByText('"xyzq" is already in your list.').first().waitFor();
-    await expectMessage(page, 'Custom item already present!');
+    // The local catalogue answers first: the stored name is there to add, so the typed text is
+    // not offered for adding again.
+    await addButton(page, 'xyzq').waitFor({ timeout: 2000 });
+    await page.waitForTimeout(600);
+    expect(
+      await page.getByRole('button', { name: "+ Add 'xyzq' manually", exact: true }).count(),
+    ).toBe(0);
     expect(await rowNames(page)).toEqual(['Curd', 'பால்']);
     await page.unroute(SEARCH_PATH);
     await page.route(SEARCH_PATH, (route) => route.abort('connectionrefused'));

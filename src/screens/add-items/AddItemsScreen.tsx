@@ -166,6 +166,7 @@ export function AddItemsScreen({ navigation, route }: MainScreenProps<'AddItems'
                 onUpdateItemUnit={updateUnit}
                 onRemoveItem={removeItem}
                 onUndoDelete={undoRemove}
+                secondaryLanguageCode={secondaryLanguageCode}
               />
             }
           />

@@ -5,26 +5,36 @@ import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
+import { otherNameStyle } from '../names/otherNameStyle';
 import { AddButton } from './AddButton';
 
 export interface ItemCardProps<T extends { name: string }> {
   item: T;
   onAdd: (item: T) => void;
+  /** Shown under the name in the secondary text style: the item's name in the other language. */
+  otherName?: string;
 }
 
 const TOUCH_AREA = { left: 24, top: 8, bottom: 8, right: 0 };
 
 /**
- * One item row: its name, cut at the end when too long, and the add button, whose touch area
- * reaches 24 points further left and 8 above and below.
+ * One item row: its name, cut at the end when too long, with its other name under it when given,
+ * and the add button, whose touch area reaches 24 points further left and 8 above and below.
  */
-function ItemCardRow<T extends { name: string }>({ item, onAdd }: ItemCardProps<T>) {
+function ItemCardRow<T extends { name: string }>({ item, onAdd, otherName }: ItemCardProps<T>) {
   const add = () => onAdd(item);
   return (
     <View style={styles.card}>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {item.name}
-      </Text>
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {item.name}
+        </Text>
+        {otherName ? (
+          <Text style={otherNameStyle} numberOfLines={1} ellipsizeMode="tail">
+            {otherName}
+          </Text>
+        ) : null}
+      </View>
       <AddButton onPress={add} hitSlop={TOUCH_AREA} accessibilityLabel={`Add ${item.name}`} />
     </View>
   );
@@ -47,5 +57,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey.lightest,
   },
-  name: { flex: 1, fontSize: fontSize.md, color: colors.text, ...fonts.medium },
+  names: { flex: 1 },
+  name: { fontSize: fontSize.md, color: colors.text, ...fonts.medium },
 });

@@ -8,6 +8,7 @@ import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
 import { Delete, Minus, Plus } from '../icons';
+import { otherNameStyle } from '../names/otherNameStyle';
 import { quantityText } from '../quantity/readQuantity';
 import { useQuantityLogic } from '../quantity/useQuantityLogic';
 import { TOUCH_TARGET } from '../../../theme/touchTarget';
@@ -25,10 +26,18 @@ export interface SelectedItemProps {
   onQuantityChange: (itemId: string, text: string) => boolean;
   onUnitPress: (unitBox: View, itemId: string) => void;
   onRemove: (item: ListItem) => void;
+  /** Shown under the name in the secondary text style: the item's name in the other language. */
+  otherName?: string;
 }
 
 /** One list item: name and delete on top; quantity stepper and unit box below. */
-function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: SelectedItemProps) {
+function SelectedItemRow({
+  item,
+  onQuantityChange,
+  onUnitPress,
+  onRemove,
+  otherName,
+}: SelectedItemProps) {
   const unitBox = useRef<View>(null);
   const showText = useRef<(text: string) => void>(() => undefined);
 
@@ -63,9 +72,16 @@ function SelectedItemRow({ item, onQuantityChange, onUnitPress, onRemove }: Sele
   return (
     <View style={styles.row}>
       <View style={styles.topLine}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {otherName ? (
+            <Text style={otherNameStyle} numberOfLines={1}>
+              {otherName}
+            </Text>
+          ) : null}
+        </View>
         <Pressable
           style={styles.deleteButton}
           onPress={() => onRemove(item)}
@@ -147,7 +163,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.main,
   },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, height: TOUCH_TARGET },
-  name: { flex: 1, fontSize: fontSize.sm, color: colors.text, ...fonts.bold },
+  names: { flex: 1 },
+  name: { fontSize: fontSize.sm, color: colors.text, ...fonts.bold },
   deleteButton: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,

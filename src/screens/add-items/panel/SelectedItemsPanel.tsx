@@ -13,6 +13,7 @@ import { INVALID_QUANTITY_MESSAGE, MAX_LIST_QUANTITY, parseListQuantity } from '
 import { ROW_HEIGHT, SelectedItem } from './SelectedItem';
 import type { LayerOrigin } from './UnitListLayer.types';
 import { UnitSelectionModal } from './UnitSelectionModal';
+import { useOtherNames } from '../names/useOtherNames';
 import { useLocalItems } from './useLocalItems';
 import { useToast } from '../../../ui/useToast';
 
@@ -26,6 +27,8 @@ export interface SelectedItemsPanelProps {
   onUpdateItemUnit: (itemId: string, unit: string) => void;
   onRemoveItem: (itemId: string) => void;
   onUndoDelete: (item: ListItem, position: number) => void;
+  /** The chosen second language ("en" or absent for none): rows show their other name. */
+  secondaryLanguageCode?: string;
 }
 
 const slotLayout = (_data: ArrayLike<ListItem> | null | undefined, index: number) => ({
@@ -48,8 +51,14 @@ export function SelectedItemsPanel({
   onUpdateItemUnit,
   onRemoveItem,
   onUndoDelete,
+  secondaryLanguageCode = 'en',
 }: SelectedItemsPanelProps) {
   const { localItems, updateLocalItem, removeLocalItem } = useLocalItems(items);
+  const named = useMemo(
+    () => localItems.map((item) => ({ id: item.catalogue_id, name: item.name })),
+    [localItems],
+  );
+  const otherNameOf = useOtherNames(named, secondaryLanguageCode);
   const { toast, toastKey, showToast, hideToast } = useToast('restart');
   const [openDropdownId, setOpenDropdownId] = useState<string | undefined>(undefined);
   const [dropdownPosition, setDropdownPosition] = useState<DropdownPosition | undefined>();
@@ -143,9 +152,10 @@ export function SelectedItemsPanel({
         onQuantityChange={handleQuantityChange}
         onUnitPress={handleUnitPress}
         onRemove={handleRemove}
+        otherName={otherNameOf({ id: item.catalogue_id, name: item.name })}
       />
     ),
-    [handleQuantityChange, handleRemove, handleUnitPress],
+    [handleQuantityChange, handleRemove, handleUnitPress, otherNameOf],
   );
 
   const openUnit = useMemo(
@@ -166,6 +176,7 @@ export function SelectedItemsPanel({
           data={localItems}
           keyExtractor={keyOf}
           renderItem={renderRow}
+          extraData={otherNameOf}
           getItemLayout={slotLayout}
           initialNumToRender={10}
           maxToRenderPerBatch={10}

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { searchLocalItems } from '../../../database/catalogueQueries';
+import { addUserSuggestedItem, searchLocalItems } from '../../../database/catalogueQueries';
 import type { ListItem } from '../../../domain/listRecords';
 import { ThemeProvider } from '../../../theme';
+import { showMessage } from '../../../ui/messageToast';
 import { makeListItem } from '../screen/useListChanges';
 import { MANUAL_ADD_DELAY_MS } from './useManualAddDelay';
 import { searchItemsTypesense } from '../../../sync/searchItemsTypesense';
@@ -45,9 +46,27 @@ it('offers no manual add for a word that found an item already on the list', asy
   render(<Harness />);
   fireEvent.changeText(screen.getByLabelText('Search for items...'), 'tamatar');
   await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+  // The local answer is drawn, then the search service is asked.
+  await act(async () => jest.advanceTimersByTime(0));
   fireEvent.press(screen.getByLabelText('Add Tomato'));
   await act(async () => jest.advanceTimersByTime(MANUAL_ADD_DELAY_MS + 100));
   expect(screen.queryByLabelText('Add Tomato')).toBeNull();
   expect(screen.queryByText("+ Add 'tamatar' manually")).toBeNull();
   expect(screen.getByText('"tamatar" is already present in your shopping list.')).toBeTruthy();
+});
+
+it('says so when the typed name was stored as a custom item before, and adds nothing', async () => {
+  jest.mocked(searchItemsTypesense).mockResolvedValue([]);
+  jest.mocked(addUserSuggestedItem).mockRejectedValue(new Error('Item already exists'));
+  render(<Harness />);
+  fireEvent.changeText(screen.getByLabelText('Search for items...'), 'xyzq');
+  await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+  await act(async () => jest.advanceTimersByTime(MANUAL_ADD_DELAY_MS));
+  await act(async () => fireEvent.press(screen.getByText("+ Add 'xyzq' manually")));
+  expect(showMessage).toHaveBeenCalledWith({
+    type: 'info',
+    title: 'Custom item already present!',
+    message: '"xyzq" is already in your list.',
+  });
+  expect(screen.getByText("+ Add 'xyzq' manually")).toBeTruthy();
 });

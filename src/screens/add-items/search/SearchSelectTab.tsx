@@ -10,10 +10,13 @@ import { fontSize, fonts } from '../../../theme/typography';
 import { ItemCard } from '../components/ItemCard';
 import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import type { PickedItem } from '../pickedItem';
+import { useOtherNames } from '../names/useOtherNames';
 import { isAlreadyListed, resultEntries } from './resultEntries';
+import { NEAR_MATCHES_HEADING, resultRows, type ResultRow } from './resultRows';
 import { SearchInput } from './SearchInput';
 import { useManualAdd } from './useManualAdd';
 import { useManualAddDelay } from './useManualAddDelay';
+import { useNearMatches } from './useNearMatches';
 import { useSuggestions } from './useSuggestions';
 
 export interface SearchSelectTabProps {
@@ -25,9 +28,12 @@ export interface SearchSelectTabProps {
   categorizedItems: Record<string, CatalogueItem[]>;
 }
 
-const keyOf = (entry: PickedItem) => entry.id ?? entry.name;
+const keyOf = (row: ResultRow) => row.key;
 
-/** Search by name in English or the secondary language; add a result, or the typed text. */
+/**
+ * Search by name in English or the secondary language; add a result, a near match (under "Did
+ * you mean" while the exact results are fewer than three), or the typed text.
+ */
 export function SearchSelectTab({
   selectedItems,
   onAddItem,
@@ -44,12 +50,29 @@ export function SearchSelectTab({
     () => resultEntries(query, suggestions, categorizedItems, selectedItems),
     [query, suggestions, categorizedItems, selectedItems],
   );
+  const nearMatches = useNearMatches(
+    answeredQuery === query ? query : '',
+    suggestions.length,
+    secondaryLanguageCode,
+  );
+  const nearEntries = useMemo(
+    () => resultEntries(query, nearMatches, categorizedItems, selectedItems),
+    [query, nearMatches, categorizedItems, selectedItems],
+  );
+  const rows = useMemo(() => resultRows(entries, nearEntries), [entries, nearEntries]);
+  const named = useMemo(
+    () => rows.flatMap((row) => (row.kind === 'item' ? [row.entry] : [])),
+    [rows],
+  );
+  const otherNameOf = useOtherNames(named, secondaryLanguageCode);
   const alreadyListed = isAlreadyListed(
     query,
     selectedItems,
     answeredQuery === query ? suggestions : [],
   );
-  const delayOver = useManualAddDelay(query, entries.length);
+  // The wait starts once this query is answered, so the button never flashes up before the
+  // results of the query come in.
+  const delayOver = useManualAddDelay(query, answeredQuery === query ? entries.length : -1);
   const showManualAdd = entries.length === 0 && query.length >= 2 && !alreadyListed && delayOver;
   const addManually = useManualAdd({ query, setQuery, setSuggestions, onAddItem });
 
@@ -76,9 +99,17 @@ export function SearchSelectTab({
         </Pressable>
       ) : null}
       <FlatList
-        data={entries}
+        data={rows}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <ItemCard item={item} onAdd={onAddItem} />}
+        renderItem={({ item: row }) =>
+          row.kind === 'heading' ? (
+            <Text style={styles.heading} accessibilityRole="header">
+              {NEAR_MATCHES_HEADING}
+            </Text>
+          ) : (
+            <ItemCard item={row.entry} onAdd={onAddItem} otherName={otherNameOf(row.entry)} />
+          )
+        }
         initialNumToRender={50}
         maxToRenderPerBatch={50}
         windowSize={21}
@@ -116,6 +147,14 @@ const styles = StyleSheet.create({
   },
   manualAddText: { fontSize: fontSize.md, color: colors.primary, ...fonts.bold },
   results: { paddingVertical: spacing.xxs },
+  heading: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xxs,
+    fontSize: fontSize.sm,
+    color: colors.grey.dark,
+    ...fonts.bold,
+  },
   loading: {
     textAlign: 'center',
     paddingVertical: spacing.xs,
