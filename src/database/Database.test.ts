@@ -17,7 +17,7 @@ const ADDED_COLUMNS = [
 ];
 
 describe('initialize', () => {
-  it('creates the five tables, items in its first form', async () => {
+  it('creates the six tables, items in its first form', async () => {
     const db = await memoryDatabase();
     const tables = await db.getAll(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
@@ -27,6 +27,7 @@ describe('initialize', () => {
       'categories',
       'items',
       'items_user_suggested',
+      'purchases',
       'subcategories',
     ]);
     expect(db.initialized).toBe(true);

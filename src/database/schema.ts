@@ -1,4 +1,5 @@
 /** The local catalogue's tables, as the app creates them. */
+import { CREATE_PURCHASES } from './purchasesSchema';
 
 export const DATABASE_NAME = 'brelko.db';
 
@@ -52,7 +53,7 @@ export const ITEM_COLUMN_ADDITIONS = [
   ...ALIAS_COLUMNS,
 ].map((column) => `ALTER TABLE items ADD COLUMN ${column} TEXT`);
 
-/** The other tables, created in this order when missing. */
+/** The other tables (and the purchases' indexes), created in this order when missing. */
 export const CREATE_OTHER_TABLES = [
   `CREATE TABLE IF NOT EXISTS categories (
   id TEXT PRIMARY KEY,
@@ -77,4 +78,5 @@ export const CREATE_OTHER_TABLES = [
   created_at TEXT,
   needs_sync INTEGER DEFAULT 1
 )`,
+  ...CREATE_PURCHASES,
 ];
