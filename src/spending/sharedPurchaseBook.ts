@@ -3,4 +3,4 @@ import { syncService } from '../sync/sharedSyncService';
 import { PurchaseBook } from './purchaseBook';
 
 /** The app's purchases, read once the start-up schema step has ended. */
-export const purchaseBook = new PurchaseBook(database, () => syncService.schemaReady);
+export const sharedPurchaseBook = new PurchaseBook(database, () => syncService.schemaReady);
