@@ -7,6 +7,10 @@ import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { FloatingRoundButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingRoundButton';
 import { Icon } from '../../ui/Icon';
+import { MessageToastHost } from '../../ui/messageToast';
+import { PriceModal } from '../../spending/PriceModal';
+import { SpentSummary } from '../../spending/SpentSummary';
+import { useItemPricing } from '../../spending/useItemPricing';
 import { Toast } from '../add-items/components/Toast';
 import { BudgetDisplay } from '../home/components/BudgetDisplay';
 import { BudgetModal } from '../home/components/BudgetModal';
@@ -41,6 +45,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   const groups = useItemGroups(list?.items);
   const { done, total, percentage } = listProgress(list);
   const { toast, showToast, hideToast } = useToast();
+  const pricing = useItemPricing(listId);
 
   const actions = useShoppingActions({
     listId,
@@ -107,7 +112,12 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
       <View style={styles.column}>
         <ScrollView contentContainerStyle={styles.content}>
           <BudgetDisplay budget={list.budget} />
-          <ProgressPanel done={done} total={total} percentage={percentage} />
+          <ProgressPanel
+            done={done}
+            total={total}
+            percentage={percentage}
+            spending={<SpentSummary items={list.items} budget={list.budget} />}
+          />
           {groups.map((group) => (
             <ShopItemGroup
               key={group.category}
@@ -117,6 +127,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
               onPromptDelete={actions.setPromptItemId}
               onDelete={actions.handleDeleteItem}
               onCancelPrompt={actions.cancelPrompt}
+              onPrice={pricing.openPrice}
             />
           ))}
         </ScrollView>
@@ -154,6 +165,16 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
           initialDate={initialReminderTime(list.reminder)}
           listName={list.name}
         />
+        {pricing.pricingItem ? (
+          <PriceModal
+            key={pricing.pricingItem.id}
+            item={pricing.pricingItem}
+            suggestion={pricing.suggestion}
+            onCancel={pricing.closePrice}
+            onSave={pricing.savePrice}
+          />
+        ) : null}
+        <MessageToastHost />
       </View>
     </View>
   );

@@ -10,6 +10,8 @@ import { toggleArchiveList, updateList } from '../../store/listsSlice';
 import { EVENTS } from '../../telemetry/events';
 import { reportError } from '../../telemetry/reportError';
 import { trackEvent } from '../../telemetry/trackEvent';
+import { forgetItemPrice, restoreItemPrice } from '../../spending/itemPurchases';
+import { sharedPurchaseBook } from '../../spending/sharedPurchaseBook';
 import { deleteListAndReminder } from '../home/deleteListAndReminder';
 import { shareList } from '../home/shareList';
 import type { ShopToast } from './useToast';
@@ -113,6 +115,7 @@ export function useShoppingActions(input: ShoppingActionsInput) {
       );
       if (position >= 0) {
         const item = list.items[position];
+        forgetItemPrice(sharedPurchaseBook, list.id, item);
         lastDeletion.current = { item, position };
         trackEvent(EVENTS.ITEM_REMOVED, {
           list_id: list.id,
@@ -140,6 +143,7 @@ export function useShoppingActions(input: ShoppingActionsInput) {
     // A position beyond the current items puts the item back at the end.
     items.splice(Math.min(deletion.position, items.length), 0, deletion.item);
     dispatch(updateList({ id: list.id, changes: { items, updatedAt: Date.now() } }));
+    restoreItemPrice(sharedPurchaseBook, list.id, deletion.item);
     trackEvent(EVENTS.UNDO_REMOVE_ITEM, { list_id: list.id, item_id: deletion.item.id });
     lastDeletion.current = undefined;
     latest.current.hideToast();

@@ -7,6 +7,8 @@ import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
+import { paidAmount } from '../../../spending/itemPrice';
+import { PriceChip } from '../../../spending/PriceChip';
 import { quantityText } from '../itemTexts';
 
 export interface ShopItemRowProps {
@@ -17,6 +19,8 @@ export interface ShopItemRowProps {
   onPromptDelete: (itemId: string) => void;
   onDelete: (itemId: string) => void;
   onCancelPrompt: () => void;
+  /** Opens the price dialog for a ticked row; without it rows carry no price chip. */
+  onPrice?: (itemId: string) => void;
 }
 
 const CHECK_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -29,6 +33,7 @@ function ShopItemRowView({
   onPromptDelete,
   onDelete,
   onCancelPrompt,
+  onPrice,
 }: ShopItemRowProps) {
   const { checked } = item;
   return (
@@ -48,6 +53,9 @@ function ShopItemRowView({
         <Text style={[styles.name, checked && styles.nameChecked]}>{item.name}</Text>
         <Text style={styles.quantity}>{quantityText(item.quantity, item.unit)}</Text>
       </View>
+      {checked && onPrice && !prompting ? (
+        <PriceChip name={item.name} amount={paidAmount(item)} onPress={() => onPrice(item.id)} />
+      ) : null}
       {prompting ? (
         <View style={styles.prompt}>
           <Pressable

@@ -9,6 +9,8 @@ import { listProgress, progressColor } from '../listProgress';
 import { shareList } from '../shareList';
 import type { ShareOutcome } from '../../../platform/share';
 import { ListCardMenu, type ListCardMenuActions } from './ListCardMenu';
+import { formatRupees } from '../../../spending/formatRupees';
+import { listSpending } from '../../../spending/itemPrice';
 
 /** The height of one card row in the home list, its gap included; rows are never measured. */
 export const LIST_CARD_ROW_HEIGHT = 88;
@@ -25,8 +27,16 @@ export interface ListCardProps {
   onShared?(outcome: ShareOutcome | undefined): void;
 }
 
-function budgetText(budget: number | undefined): string {
-  return budget !== undefined && budget !== 0 ? `Target: ₹${budget}` : 'No Budget Set :(';
+function budgetText(list: ShoppingList): string {
+  const { budget } = list;
+  const hasBudget = budget !== undefined && budget !== 0;
+  // Once any price is set, what was spent takes the target's place.
+  const { priced, spent } = listSpending(list);
+  if (priced) {
+    const of = hasBudget && typeof budget === 'number' ? ` of ${formatRupees(budget)}` : '';
+    return `Spent ${formatRupees(spent)}${of}`;
+  }
+  return hasBudget ? `Target: ₹${budget}` : 'No Budget Set :(';
 }
 
 function ReminderBell({ date }: { date: number }) {
@@ -92,7 +102,7 @@ function ListCardView({
               {list.name}
             </Text>
             <Text style={styles.budget} numberOfLines={1}>
-              {budgetText(list.budget)}
+              {budgetText(list)}
             </Text>
           </View>
           <View style={styles.side}>
