@@ -7,6 +7,7 @@ import {
   BuyItemsScreen,
   SetReminderScreen,
   SettingsScreen,
+  SpendingScreen,
 } from './deferredScreens';
 import { PrimaryStatusBar } from './PrimaryStatusBar';
 import type { MainStackParamList } from './routes';
@@ -39,6 +40,7 @@ export function MainNavigator() {
           options={{ title: 'Set Reminder' }}
         />
         <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+        <Stack.Screen name="Spending" component={SpendingScreen} options={{ title: 'Spending' }} />
       </Stack.Navigator>
       <PrimaryStatusBar />
     </>

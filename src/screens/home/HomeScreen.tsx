@@ -172,7 +172,10 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
       {/* Dark status-bar content on the white of Home, only while Home is in front. */}
       {focused ? <StatusBar style="dark" /> : null}
       <View style={styles.column}>
-        <HomeHeader onOpenSettings={() => navigation.navigate('Settings')} />
+        <HomeHeader
+          onOpenSettings={() => navigation.navigate('Settings')}
+          onOpenSpending={() => navigation.navigate('Spending')}
+        />
         <HomeSearchBar value={searchQuery} onChangeText={handleSearchText} />
         <View style={styles.content}>{renderContent()}</View>
         {isSearching ? null : (

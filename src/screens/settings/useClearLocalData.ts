@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
+import { sharedPurchaseBook } from '../../spending/sharedPurchaseBook';
 import { clearStorage } from '../../store/appStorage';
 
 /**
- * "Clear Local Data": asks first, then empties the whole key-value store and says how it went.
- * `clearing` is true while the clearing runs, so the control can refuse presses meanwhile.
+ * "Clear Local Data": asks first, then empties the whole key-value store and the purchases, and
+ * says how it went. `clearing` is true while the clearing runs, so the control can refuse presses meanwhile.
  */
 export function useClearLocalData() {
   const [clearing, setClearing] = useState(false);
@@ -15,6 +16,9 @@ export function useClearLocalData() {
     try {
       const cleared = await clearStorage();
       if (!cleared) throw new Error('The key-value store could not be cleared');
+      // What was paid goes with the lists.
+      if (!(await sharedPurchaseBook.clear()))
+        throw new Error('The purchases could not be cleared');
       showAlert('Success', 'All data has been cleared.');
     } catch (error) {
       console.error('Error clearing data:', error);

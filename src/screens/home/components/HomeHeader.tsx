@@ -3,13 +3,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
 
-/** The greeting and the way to the settings. */
-export function HomeHeader({ onOpenSettings }: { onOpenSettings(): void }) {
+/** The greeting and the ways to the spending and the settings. */
+export function HomeHeader({
+  onOpenSettings,
+  onOpenSpending,
+}: {
+  onOpenSettings(): void;
+  onOpenSpending?(): void;
+}) {
   return (
     <View style={styles.header}>
       <Text style={styles.greeting} accessibilityRole="header" numberOfLines={2}>
         Welcome back, shopper!
       </Text>
+      {onOpenSpending ? (
+        <Pressable
+          onPress={onOpenSpending}
+          accessibilityRole="button"
+          accessibilityLabel="Spending"
+          hitSlop={spacing.xs}
+          style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+        >
+          <Icon name="bar-chart-2" size={22} color={colors.grey.dark} />
+        </Pressable>
+      ) : null}
       <Pressable
         onPress={onOpenSettings}
         accessibilityRole="button"
