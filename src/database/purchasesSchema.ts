@@ -1,7 +1,7 @@
 /**
  * What was paid, one row per priced list item (saving a new price replaces the row; clearing it
  * or deleting the item removes it). Rows outlive their list: deleting a list keeps them. Amounts
- * are whole paise; `month` is the local "YYYY-MM" of `bought_at`; `unit_price` is paise per
+ * are whole paise; `month` is the local "YYYY-MM" of `bought_at`; `unit_price` is rupees per
  * `base_unit` ("kg", "l", "pc" or the unit itself), no value for a quantity not above 0.
  *
  * Indexes: one row per list item; monthly and per-category totals read `purchases_by_month`

@@ -97,7 +97,7 @@ export class PurchaseBook {
           quantity,
           unit,
           baseUnit(unit),
-          perUnit === undefined ? null : perUnit * 100,
+          perUnit ?? null,
           Math.round(amount * 100),
           boughtAt,
           monthKey(boughtAt),
@@ -137,7 +137,7 @@ export class PurchaseBook {
         quantity: num(row.quantity),
         unit: String(row.unit),
         boughtAt: num(row.bought_at),
-        perUnit: rupees(row.unit_price),
+        perUnit: num(row.unit_price),
         baseUnit: base,
       };
     });
@@ -187,7 +187,7 @@ export class PurchaseBook {
         [itemKey],
       );
       return rows.map((row) => ({
-        perUnit: rupees(row.unit_price),
+        perUnit: num(row.unit_price),
         baseUnit: String(row.base_unit),
         boughtAt: num(row.bought_at),
       }));
