@@ -33,7 +33,7 @@ function open(item: ListItem, suggestion?: PriceSuggestion) {
   const onSave = jest.fn();
   const onCancel = jest.fn();
   render(<PriceModal item={item} suggestion={suggestion} onSave={onSave} onCancel={onCancel} />);
-  return { onSave, onCancel, field: screen.getByLabelText('Price for Onion') };
+  return { onSave, onCancel, field: screen.getByLabelText('Price paid for Onion') };
 }
 
 describe('PriceModal', () => {

@@ -71,7 +71,7 @@ export function PriceModal({ item, suggestion, onCancel, onSave }: PriceModalPro
             <Text style={styles.quantity}>{quantity}</Text>
             <RupeeAmountInput
               rowStyle={[styles.amountRow, message !== undefined && styles.amountRowError]}
-              accessibilityLabel={`Price for ${item.name}`}
+              accessibilityLabel={`Price paid for ${item.name}`}
               value={text}
               onChangeText={(next) => {
                 setText(next);
