@@ -35,17 +35,25 @@ declare global {
 }
 
 // Runs in the page: notes the time of the next press, then of the first frame after it in which
-// the labelled element has a box. Kept as source text, as the other web benchmarks do.
+// the labelled element (or the text) has a box. Kept as source text, as the other web benchmarks do.
 const PROBE = `(label) => {
   window.__spendPressAt = undefined;
   window.__spendFrameAt = undefined;
   window.addEventListener('pointerdown', () => { window.__spendPressAt = performance.now(); },
     { capture: true, once: true });
-  const shown = () => {
-    const el = document.querySelector('[aria-label="' + CSS.escape(label) + '"]');
+  const hasBox = (el) => {
     if (!el) return false;
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
+  };
+  // An element with the label, or a text of exactly it.
+  const shown = () => {
+    if (hasBox(document.querySelector('[aria-label="' + CSS.escape(label) + '"]'))) return true;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue === label && hasBox(node.parentElement)) return true;
+    }
+    return false;
   };
   const tick = () => {
     if (window.__spendPressAt !== undefined && shown()) window.__spendFrameAt = performance.now();
@@ -57,10 +65,20 @@ const PROBE = `(label) => {
 async function timeOpening(page: Page, label: string): Promise<number> {
   await page.evaluate(`(${PROBE})(${JSON.stringify(label)})`);
   await page.getByRole('button', { name: 'Spending', exact: true }).click();
-  await page.waitForFunction(() => window.__spendFrameAt !== undefined, undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await page
+    .waitForFunction(() => window.__spendFrameAt !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    })
+    .catch(async (error: unknown) => {
+      // Name what the page drew instead, so a wrong total or a missing chart is plain to see.
+      const drawn = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[aria-label]'), (el) =>
+          el.getAttribute('aria-label'),
+        ),
+      );
+      throw new Error(`"${label}" was not drawn; labels: ${drawn.join(' | ')}`, { cause: error });
+    });
   return page.evaluate(() => (window.__spendFrameAt as number) - (window.__spendPressAt as number));
 }
 

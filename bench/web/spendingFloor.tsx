@@ -7,30 +7,37 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import 'react-native-svg';
 
-import { createDatabase } from '../../src/database/Database';
+import { database, type Database } from '../../src/database/Database';
 import { formatRupees } from '../../src/spending/formatRupees';
 import { monthName, recentMonths } from '../../src/spending/monthKeys';
 import { addSyntheticPurchases, type SyntheticWeek } from '../../src/spending/syntheticPurchases';
 
 declare global {
   var __spendingFloorSeed: ((weeks: SyntheticWeek[]) => Promise<void>) | undefined;
+  var __spendingFloorDb: Promise<Database> | undefined;
 }
 
-const db = createDatabase();
-const ready = db.initialize();
+// The app's own connection: the browser's storage serves one connection per page, and the
+// database module opens it when loaded.
+function floorDatabase(): Promise<Database> {
+  globalThis.__spendingFloorDb ??= database.initialize().then(() => database);
+  return globalThis.__spendingFloorDb;
+}
+
 globalThis.__spendingFloorSeed = async (weeks) => {
-  await ready;
-  await addSyntheticPurchases(db, weeks);
+  await addSyntheticPurchases(await floorDatabase(), weeks);
 };
 
 function Chart() {
   const [bars, setBars] = useState<{ month: string; total: number }[]>([]);
   useEffect(() => {
     const months = recentMonths(Date.now(), 12);
-    void db
-      .getAll(
-        'SELECT month, SUM(amount_paise) AS total FROM purchases WHERE month >= ? GROUP BY month',
-        [months[0]],
+    void floorDatabase()
+      .then((db) =>
+        db.getAll(
+          'SELECT month, SUM(amount_paise) AS total FROM purchases WHERE month >= ? GROUP BY month',
+          [months[0]],
+        ),
       )
       .then((rows) => {
         const totals = new Map(rows.map((row) => [String(row.month), Number(row.total) / 100]));

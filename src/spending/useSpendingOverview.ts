@@ -3,11 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { EVENTS } from '../telemetry/events';
 import { trackEvent } from '../telemetry/trackEvent';
 import { recentMonths } from './monthKeys';
+import { CHART_MONTHS, monthTotalsFrom, takeReadTotals } from './monthTotalsPrefetch';
 import type { NamedTotal, PurchaseBook, UnitPricePoint } from './purchaseBook';
 import { sharedPurchaseBook } from './sharedPurchaseBook';
-
-/** How many months the chart shows, the current one last. */
-export const CHART_MONTHS = 12;
 
 export interface MonthTotal {
   month: string;
@@ -35,38 +33,60 @@ export interface ItemHistory {
 export function useSpendingOverview(book: PurchaseBook = sharedPurchaseBook) {
   const [now] = useState(() => Date.now());
   const months = useMemo(() => recentMonths(now, CHART_MONTHS), [now]);
-  const [totals, setTotals] = useState<MonthTotal[] | undefined>(undefined);
+  const [totals, setTotals] = useState<MonthTotal[] | undefined>(() => {
+    // Totals read on the way here draw the chart in the screen's first frame.
+    const read = takeReadTotals(book, months[0]);
+    return read && months.map((month) => ({ month, total: read.get(month) ?? 0 }));
+  });
   const [chosenMonth, setChosenMonth] = useState(months[months.length - 1]);
   const [detail, setDetail] = useState<MonthDetail | undefined>(undefined);
   const [chosenItem, setChosenItem] = useState<{ key: string; name: string } | undefined>();
   const [history, setHistory] = useState<ItemHistory | undefined>(undefined);
 
+  const [readAhead] = useState(totals !== undefined);
   useEffect(() => {
     let current = true;
-    void book.monthTotals(months[0]).then((found) => {
-      if (!current) return;
-      const list = months.map((month) => ({ month, total: found.get(month) ?? 0 }));
-      setTotals(list);
+    const shown = (list: MonthTotal[]) =>
       trackEvent(EVENTS.SPENDING_VIEWED, {
         months_with_spending: list.filter((entry) => entry.total > 0).length,
       });
+    if (readAhead) {
+      if (totals) shown(totals);
+      return;
+    }
+    void monthTotalsFrom(book, months[0]).then((found) => {
+      if (!current) return;
+      const list = months.map((month) => ({ month, total: found.get(month) ?? 0 }));
+      setTotals(list);
+      shown(list);
     });
     return () => {
       current = false;
     };
-  }, [book, months]);
+    // Once per opening: the totals read ahead, or one read here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [book, months, readAhead]);
 
+  // The month's details are read once the chart has been drawn, so the chart comes first.
+  const chartShown = totals !== undefined;
   useEffect(() => {
+    if (!chartShown) return;
     let current = true;
-    void Promise.all([book.categoryTotals(chosenMonth), book.topItems(chosenMonth, 5)]).then(
-      ([categories, items]) => {
-        if (current) setDetail({ month: chosenMonth, categories, items });
-      },
-    );
+    const read = () => {
+      if (!current) return;
+      void Promise.all([book.categoryTotals(chosenMonth), book.topItems(chosenMonth, 5)]).then(
+        ([categories, items]) => {
+          if (current) setDetail({ month: chosenMonth, categories, items });
+        },
+      );
+    };
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(read, 0));
+    else read();
     return () => {
       current = false;
     };
-  }, [book, chosenMonth]);
+  }, [book, chosenMonth, chartShown]);
 
   useEffect(() => {
     if (!chosenItem) return;

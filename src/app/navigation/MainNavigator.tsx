@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { spendingScreenOptions } from '../../screens/spending/spendingScreenOptions';
 import { colors } from '../../theme/colors';
 import {
   AddItemsScreen,
@@ -40,7 +41,7 @@ export function MainNavigator() {
           options={{ title: 'Set Reminder' }}
         />
         <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
-        <Stack.Screen name="Spending" component={SpendingScreen} options={{ title: 'Spending' }} />
+        <Stack.Screen name="Spending" component={SpendingScreen} options={spendingScreenOptions} />
       </Stack.Navigator>
       <PrimaryStatusBar />
     </>

@@ -7,6 +7,7 @@ import type { MainScreenProps } from '../../app/navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { ShareOutcome } from '../../platform/share';
 import { StatusBar } from '../../platform/statusBar';
+import { prefetchMonthTotals } from '../../spending/monthTotalsPrefetch';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchLists } from '../../store/listsSlice';
 import { colors, fontSize, fonts, spacing } from '../../theme';
@@ -174,7 +175,10 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
       <View style={styles.column}>
         <HomeHeader
           onOpenSettings={() => navigation.navigate('Settings')}
-          onOpenSpending={() => navigation.navigate('Spending')}
+          onSpendingPressIn={() => void prefetchMonthTotals()}
+          onOpenSpending={() => {
+            void prefetchMonthTotals().then(() => navigation.navigate('Spending'));
+          }}
         />
         <HomeSearchBar value={searchQuery} onChangeText={handleSearchText} />
         <View style={styles.content}>{renderContent()}</View>

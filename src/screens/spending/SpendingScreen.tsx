@@ -1,5 +1,4 @@
-import { useLayoutEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import { formatRupees } from '../../spending/formatRupees';
@@ -12,7 +11,6 @@ import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts } from '../../theme/typography';
 import { MonthChart } from './components/MonthChart';
-import { SpendingHeaderBack } from './components/SpendingHeaderBack';
 import { TotalRow } from './components/TotalRow';
 
 /** The widest the column grows on a large window. */
@@ -25,15 +23,8 @@ const categoryName = (name: string) => (name === '' ? 'Other' : name);
  * What the household spent: this month and last, a bar for each of the last twelve months, and
  * for the chosen month its categories, its five costliest items and an item's prices over time.
  */
-export function SpendingScreen({ navigation }: MainScreenProps<'Spending'>) {
+export function SpendingScreen(_props: MainScreenProps<'Spending'>) {
   const overview = useSpendingOverview();
-  useLayoutEffect(() => {
-    // The phone's own back arrow is already a finger's size; the browser's is not.
-    if (Platform.OS !== 'web') return;
-    navigation.setOptions({
-      headerLeft: (props) => <SpendingHeaderBack {...props} onPress={navigation.goBack} />,
-    });
-  }, [navigation]);
   const { totals, chosenMonth, detail, chosenItem, history } = overview;
 
   if (!totals) {

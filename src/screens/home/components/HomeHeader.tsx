@@ -7,9 +7,12 @@ import { Icon } from '../../../ui/Icon';
 export function HomeHeader({
   onOpenSettings,
   onOpenSpending,
+  onSpendingPressIn,
 }: {
   onOpenSettings(): void;
   onOpenSpending?(): void;
+  /** The finger is down on "Spending": its figures can start loading. */
+  onSpendingPressIn?(): void;
 }) {
   return (
     <View style={styles.header}>
@@ -19,6 +22,7 @@ export function HomeHeader({
       {onOpenSpending ? (
         <Pressable
           onPress={onOpenSpending}
+          onPressIn={onSpendingPressIn}
           accessibilityRole="button"
           accessibilityLabel="Spending"
           hitSlop={spacing.xs}

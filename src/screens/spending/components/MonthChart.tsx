@@ -1,12 +1,4 @@
-import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { formatRupees } from '../../../spending/formatRupees';
@@ -33,72 +25,71 @@ const EMPTY_BAR = 4;
  * without spending is an empty outline; the chosen month is drawn in the primary colour.
  */
 export function MonthChart({ totals, chosenMonth, onChoose }: MonthChartProps) {
-  const [width, setWidth] = useState(0);
   const highest = Math.max(0, ...totals.map((entry) => entry.total));
-  const column = Math.max(MIN_COLUMN, Math.floor(width / Math.max(1, totals.length)));
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
   return (
-    <View onLayout={onLayout} style={styles.frame}>
-      {width > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          // The current month is at the end: a chart wider than the window opens scrolled there.
-          ref={(view) => view?.scrollToEnd({ animated: false })}
-        >
-          {totals.map(({ month, total }) => {
-            const chosen = month === chosenMonth;
-            const height =
-              total > 0 && highest > 0 ? Math.max(EMPTY_BAR, (total / highest) * BAR_AREA) : 0;
-            const barWidth = column - spacing.sm;
-            return (
-              <Pressable
-                key={month}
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel={`${monthName(month)}: ${formatRupees(total)}`}
-                accessibilityState={{ selected: chosen }}
-                aria-selected={chosen}
-                onPress={() => onChoose(month)}
-                style={[styles.column, { width: column }]}
-              >
-                <Svg width={barWidth} height={BAR_AREA}>
-                  {height > 0 ? (
-                    <Rect
-                      x={0}
-                      y={BAR_AREA - height}
-                      width={barWidth}
-                      height={height}
-                      rx={radius.xs}
-                      fill={chosen ? colors.primary : colors.secondary}
-                    />
-                  ) : (
-                    <Rect
-                      x={0.5}
-                      y={BAR_AREA - EMPTY_BAR - 0.5}
-                      width={barWidth - 1}
-                      height={EMPTY_BAR}
-                      fill="none"
-                      stroke={chosen ? colors.primary : colors.grey.light}
-                    />
-                  )}
-                </Svg>
-                <Text style={[styles.label, chosen && styles.labelChosen]}>
-                  {shortMonthName(month)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      ) : null}
-    </View>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      // The current month is at the end: a chart wider than the window opens scrolled there.
+      ref={(view) => view?.scrollToEnd({ animated: false })}
+    >
+      {totals.map(({ month, total }) => {
+        const chosen = month === chosenMonth;
+        const height =
+          total > 0 && highest > 0 ? Math.max(EMPTY_BAR, (total / highest) * BAR_AREA) : 0;
+        return (
+          <Pressable
+            key={month}
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={`${monthName(month)}: ${formatRupees(total)}`}
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            onPress={() => onChoose(month)}
+            style={styles.column}
+          >
+            <Svg width="100%" height={BAR_AREA}>
+              {height > 0 ? (
+                <Rect
+                  x={0}
+                  y={BAR_AREA - height}
+                  width="100%"
+                  height={height}
+                  rx={radius.xs}
+                  fill={chosen ? colors.primary : colors.secondary}
+                />
+              ) : (
+                <Rect
+                  x={0.5}
+                  y={BAR_AREA - EMPTY_BAR - 0.5}
+                  width="95%"
+                  height={EMPTY_BAR}
+                  fill="none"
+                  stroke={chosen ? colors.primary : colors.grey.light}
+                />
+              )}
+            </Svg>
+            <Text style={[styles.label, chosen && styles.labelChosen]}>
+              {shortMonthName(month)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { minHeight: BAR_AREA + 28 },
-  column: { alignItems: 'center', paddingTop: spacing.xxs },
+  content: { flexGrow: 1 },
+  // Twelve columns share the width; none is narrower than a finger (a narrow window scrolls).
+  column: {
+    flex: 1,
+    minWidth: MIN_COLUMN,
+    alignItems: 'center',
+    paddingTop: spacing.xxs,
+    paddingHorizontal: spacing.xxs + spacing.xxxs,
+  },
   label: {
     marginTop: spacing.xxs,
     fontSize: fontSize.xs,
