@@ -2,4 +2,3 @@
 // creation starts its background start-up steps). Loading this module creates them.
 import '../store/store';
 import '../sync/sharedSyncService';
-import '../database/searchBenchHook';

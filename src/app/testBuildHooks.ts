@@ -1,5 +1,8 @@
 // The hooks a test build offers on the page, for the browser journeys and the benchmarks. Only a
 // test build loads this module (`isTestBuild`, see WrappedApp): a normal build offers none of them.
+// The search and spending benchmarks' own hooks install themselves when loaded.
+import '../database/searchBenchHook';
+import '../spending/spendingBenchHook';
 import { searchLocalItems } from '../database/catalogueQueries';
 import { database } from '../database/Database';
 import { getItemsByCategory } from '../database/itemService';

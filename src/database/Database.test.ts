@@ -17,7 +17,7 @@ const ADDED_COLUMNS = [
 ];
 
 describe('initialize', () => {
-  it('creates the five tables and the near-match index tables, items in its first form', async () => {
+  it('creates the six tables and the near-match index tables, items in its first form', async () => {
     const db = await memoryDatabase();
     const tables = await db.getAll(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
@@ -31,6 +31,7 @@ describe('initialize', () => {
       'items_similar_grams',
       'items_similar_state',
       'items_user_suggested',
+      'purchases',
       'subcategories',
     ]);
     expect(db.initialized).toBe(true);

@@ -1,5 +1,6 @@
 /** The local catalogue's tables, as the app creates them. */
 import { CREATE_SIMILAR_INDEX_TABLES } from './similarIndexSchema';
+import { CREATE_PURCHASES } from './purchasesSchema';
 
 export const DATABASE_NAME = 'brelko.db';
 
@@ -53,7 +54,7 @@ export const ITEM_COLUMN_ADDITIONS = [
   ...ALIAS_COLUMNS,
 ].map((column) => `ALTER TABLE items ADD COLUMN ${column} TEXT`);
 
-/** The other tables, created in this order when missing. */
+/** The other tables (and the purchases' indexes), created in this order when missing. */
 export const CREATE_OTHER_TABLES = [
   `CREATE TABLE IF NOT EXISTS categories (
   id TEXT PRIMARY KEY,
@@ -79,4 +80,5 @@ export const CREATE_OTHER_TABLES = [
   needs_sync INTEGER DEFAULT 1
 )`,
   ...CREATE_SIMILAR_INDEX_TABLES,
+  ...CREATE_PURCHASES,
 ];

@@ -12,6 +12,7 @@ export interface ListItem {
   name: string;
   quantity: number;
   unit: string;
+  /** Set to 0 when the item is added and never changed; what was paid lives in `paid`. */
   price: number;
   checked: boolean;
   category: string;
@@ -22,6 +23,13 @@ export interface ListItem {
    * for a custom item and for items stored before ids were kept.
    */
   catalogue_id?: string;
+  /**
+   * What was paid for the item's quantity, in rupees to the paisa; absent while no price is set
+   * (and on items stored before prices were kept).
+   */
+  paid?: number;
+  /** When `paid` was last saved, in milliseconds since the Unix epoch. */
+  paid_at?: number;
 }
 
 export interface ShoppingList {

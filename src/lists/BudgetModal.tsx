@@ -18,7 +18,7 @@ import { spacing } from '../theme/spacing';
 import { fontSize, fonts } from '../theme/typography';
 import { DialogButton } from '../ui/DialogButton';
 import { budgetAmountText, budgetFromAmountText } from '../domain/budget';
-import { RupeeAmountInput } from './RupeeAmountInput';
+import { RupeeAmountInput } from '../ui/RupeeAmountInput';
 
 export interface BudgetModalProps {
   /** Whether the caller wants the dialog shown. */

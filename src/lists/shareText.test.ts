@@ -44,4 +44,28 @@ describe('buildShareText', () => {
     // One item still reads "items"; the text ends with the dash line, the credit and the link.
     expect(lines.slice(3)).toEqual(['', '🧾 Total: 1 items', '', '—', 'Made with Brelko 💸', LINK]);
   });
+
+  it('ends a priced line with its price and adds what was spent after the total', () => {
+    const list = makeList('1', {
+      name: 'Weekly',
+      items: [
+        makeItem('a', { name: 'Milk', quantity: 2, unit: 'l', paid: 120 }),
+        makeItem('b', { name: 'Salt', quantity: 1, unit: 'pcs' }),
+        makeItem('c', { name: 'Ghee', quantity: 1, unit: 'kg', paid: 1150.5 }),
+        // An unreadable stored price is left out, never written as ₹NaN.
+        makeItem('d', { name: 'Rice', quantity: 5, unit: 'kg', paid: 'lots' as unknown as number }),
+      ],
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(buildShareText(list, LINK).split('\n').slice(2, 9)).toEqual([
+      '• Milk – 2 l – ₹120',
+      '• Salt – 1',
+      '• Ghee – 1 kg – ₹1,150.50',
+      '• Rice – 5 kg',
+      '',
+      '🧾 Total: 4 items',
+      '💰 Spent: ₹1,270.50',
+    ]);
+    error.mockRestore();
+  });
 });

@@ -1,4 +1,6 @@
 import type { ListItem, ShoppingList } from '../domain/listRecords';
+import { formatRupees } from '../spending/formatRupees';
+import { listSpending, paidAmount } from '../spending/itemPrice';
 
 /** "2 l", "12" or "" : the quantity with its unit, pieces written as the bare number. */
 export function quantityText(item: Pick<ListItem, 'quantity' | 'unit'>): string {
@@ -9,18 +11,25 @@ export function quantityText(item: Pick<ListItem, 'quantity' | 'unit'>): string 
   return `${quantity}`;
 }
 
-/** The message a list is shared as: its name, one bullet per item, the count and the link. */
+/**
+ * The message a list is shared as: its name, one bullet per item (a priced one ending with its
+ * price), the count, what was spent once any price is set, and the link.
+ */
 export function buildShareText(list: Pick<ShoppingList, 'name' | 'items'>, webLink: string) {
   const bullets = list.items.map((item) => {
     const quantity = quantityText(item);
-    return quantity ? `• ${item.name} – ${quantity}` : `• ${item.name}`;
+    const bullet = quantity ? `• ${item.name} – ${quantity}` : `• ${item.name}`;
+    const paid = paidAmount(item);
+    return paid === undefined ? bullet : `${bullet} – ${formatRupees(paid)}`;
   });
+  const { priced, spent } = listSpending(list);
   return [
     `🛒 ${list.name}`,
     '',
     ...bullets,
     '',
     `🧾 Total: ${list.items.length} items`,
+    ...(priced ? [`💰 Spent: ${formatRupees(spent)}`] : []),
     '',
     '—',
     'Made with Brelko 💸',

@@ -23,6 +23,8 @@ export const EVENTS = {
   LIST_COMPLETED: 'list_completed',
   BUDGET_SET: 'budget_set',
   BUDGET_UPDATED: 'budget_updated',
+  ITEM_PRICE_SET: 'item_price_set',
+  SPENDING_VIEWED: 'spending_viewed',
   REMINDER_SET: 'reminder_set',
   REMINDER_UPDATED: 'reminder_updated',
   NOTIFICATION_CLICKED: 'notification_clicked',

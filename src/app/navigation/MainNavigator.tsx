@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { spendingScreenOptions } from '../../screens/spending/spendingScreenOptions';
 import { colors } from '../../theme/colors';
 import { useContentColumn } from '../../ui/useContentColumn';
 import { columnHeaderOptions } from './columnHeaderOptions';
@@ -10,6 +11,7 @@ import {
   BuyItemsScreen,
   SetReminderScreen,
   SettingsScreen,
+  SpendingScreen,
 } from './deferredScreens';
 import { fingerSizedBackButton } from './FingerSizedBackButton';
 import { PrimaryStatusBar } from './PrimaryStatusBar';
@@ -50,6 +52,7 @@ export function MainNavigator() {
           options={{ title: 'Set Reminder' }}
         />
         <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+        <Stack.Screen name="Spending" component={SpendingScreen} options={spendingScreenOptions} />
       </Stack.Navigator>
       <PrimaryStatusBar />
     </>

@@ -5,4 +5,5 @@ export { BuyItemsScreen } from '../../screens/buy-items/BuyItemsScreen';
 export { LanguageSelectionScreen } from '../../languages/LanguageSelectionScreen';
 export { SetReminderScreen } from '../../screens/reminder/SetReminderScreen';
 export { SettingsScreen } from '../../screens/settings/SettingsScreen';
+export { SpendingScreen } from '../../screens/spending/SpendingScreen';
 export { WelcomeNavigator } from './WelcomeNavigator';

@@ -18,6 +18,9 @@ export const SetReminderScreen: typeof Screens.SetReminderScreen = lazyScreen(
 export const SettingsScreen: typeof Screens.SettingsScreen = lazyScreen(
   async () => (await import('../../screens/settings/SettingsScreen')).SettingsScreen,
 );
+export const SpendingScreen: typeof Screens.SpendingScreen = lazyScreen(
+  async () => (await import('../../screens/spending/SpendingScreen')).SpendingScreen,
+);
 export const WelcomeNavigator: typeof Screens.WelcomeNavigator = lazyScreen(
   async () => (await import('./WelcomeNavigator')).WelcomeNavigator,
 );

@@ -14,6 +14,7 @@ const SCREEN_NAMES: Partial<Record<string, string>> = {
   BuyItems: 'Shopping',
   SetReminder: 'Set Reminder',
   Settings: 'Settings',
+  Spending: 'Spending',
 };
 
 /** The browser tab's title for the focused route: "Brelko", or "Brelko · <screen>". */

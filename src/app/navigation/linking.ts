@@ -17,6 +17,7 @@ export const APP_PATHS = {
   BuyItems: 'lists/:listId/shopping',
   SetReminder: 'lists/:listId/reminder',
   Settings: 'settings',
+  Spending: 'spending',
 } as const;
 
 /** Browser addresses for the navigators; the phone opens no links and keeps its own back. */
@@ -36,6 +37,7 @@ export const linking: LinkingOptions<AppRootParamList> = {
           BuyItems: APP_PATHS.BuyItems,
           SetReminder: APP_PATHS.SetReminder,
           Settings: APP_PATHS.Settings,
+          Spending: APP_PATHS.Spending,
         },
       },
     },

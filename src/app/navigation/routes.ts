@@ -20,6 +20,7 @@ export type MainStackParamList = {
   BuyItems: { listId: string };
   SetReminder: { listId: string; listName: string };
   Settings: undefined;
+  Spending: undefined;
 };
 
 /**

@@ -16,6 +16,9 @@ import { useListManagement } from '../../lists/useListManagement';
 import { ReminderModal } from '../../reminders/ReminderModal';
 import { reminderDialogStart } from '../../reminders/reminderStart';
 import { useContentColumn } from '../../ui/useContentColumn';
+import { PriceModal } from '../../spending/PriceModal';
+import { SpentSummary } from '../../spending/SpentSummary';
+import { useItemPricing } from '../../spending/useItemPricing';
 import { BuyItemsHeaderTitle } from './components/BuyItemsHeaderTitle';
 import { EmptyListState } from './components/EmptyListState';
 import { ListOptionsMenu } from './components/ListOptionsMenu';
@@ -48,6 +51,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
   const groups = useItemGroups(list?.items);
   const { done, total, percentage } = listProgress(list);
   const { toast, showToast, hideToast } = useToast('each');
+  const pricing = useItemPricing(listId);
 
   const actions = useShoppingActions({
     listId,
@@ -125,7 +129,12 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
         <MessageToastHost inline />
         <ScrollView contentContainerStyle={styles.content}>
           <BudgetDisplay budget={list.budget} />
-          <ProgressPanel done={done} total={total} percentage={percentage} />
+          <ProgressPanel
+            done={done}
+            total={total}
+            percentage={percentage}
+            spending={<SpentSummary items={list.items} budget={list.budget} />}
+          />
           {groups.map((group) => (
             <ShopItemGroup
               key={group.category}
@@ -135,6 +144,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
               onPromptDelete={actions.setPromptItemId}
               onDelete={actions.handleDeleteItem}
               onCancelPrompt={actions.cancelPrompt}
+              onPrice={pricing.openPrice}
             />
           ))}
         </ScrollView>
@@ -173,6 +183,16 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
           {...reminderDialogStart(list.reminder)}
           listName={list.name}
         />
+        {pricing.pricingItem ? (
+          <PriceModal
+            key={pricing.pricingItem.id}
+            item={pricing.pricingItem}
+            suggestion={pricing.suggestion}
+            onCancel={pricing.closePrice}
+            onSave={pricing.savePrice}
+          />
+        ) : null}
+        <MessageToastHost />
       </View>
     </View>
   );

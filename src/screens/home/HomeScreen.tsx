@@ -8,6 +8,7 @@ import { OfflineStrip } from '../../connectivity/OfflineStrip';
 import { showAlert } from '../../platform/alert';
 import type { ShareOutcome } from '../../platform/share';
 import { StatusBar } from '../../platform/statusBar';
+import { prefetchMonthTotals } from '../../spending/monthTotalsPrefetch';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchLists } from '../../store/listsSlice';
 import { colors, fontSize, fonts, spacing } from '../../theme';
@@ -185,7 +186,13 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
       {/* Dark status-bar content on the white of Home, only while Home is in front. */}
       {focused ? <StatusBar style="dark" /> : null}
       <View testID="content-column" style={[styles.column, column.style]}>
-        <HomeHeader onOpenSettings={() => navigation.navigate('Settings')} />
+        <HomeHeader
+          onOpenSettings={() => navigation.navigate('Settings')}
+          onSpendingPressIn={() => void prefetchMonthTotals()}
+          onOpenSpending={() => {
+            void prefetchMonthTotals().then(() => navigation.navigate('Spending'));
+          }}
+        />
         <OfflineStrip />
         <HomeSearchBar value={searchQuery} onChangeText={handleSearchText} />
         <View style={styles.content}>{renderContent()}</View>

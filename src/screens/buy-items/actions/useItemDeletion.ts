@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { ListItem } from '../../../domain/listRecords';
+import { forgetItemPrice, restoreItemPrice } from '../../../spending/itemPurchases';
+import { sharedPurchaseBook } from '../../../spending/sharedPurchaseBook';
 import { updateList } from '../../../store/listsSlice';
 import { EVENTS } from '../../../telemetry/events';
 import { trackEvent } from '../../../telemetry/trackEvent';
@@ -35,6 +37,7 @@ export function useItemDeletion({ currentList, dispatch, latest }: ShoppingState
       );
       if (position >= 0) {
         const item = list.items[position];
+        forgetItemPrice(sharedPurchaseBook, list.id, item);
         lastDeletion.current = { item, position };
         trackEvent(EVENTS.ITEM_REMOVED, {
           list_id: list.id,
@@ -62,6 +65,7 @@ export function useItemDeletion({ currentList, dispatch, latest }: ShoppingState
     // A position beyond the current items puts the item back at the end.
     items.splice(Math.min(deletion.position, items.length), 0, deletion.item);
     dispatch(updateList({ id: list.id, changes: { items, updatedAt: Date.now() } }));
+    restoreItemPrice(sharedPurchaseBook, list.id, deletion.item);
     trackEvent(EVENTS.UNDO_REMOVE_ITEM, { list_id: list.id, item_id: deletion.item.id });
     lastDeletion.current = undefined;
     latest.current.hideToast();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
@@ -11,13 +11,15 @@ export interface ProgressPanelProps {
   done: number;
   total: number;
   percentage: number;
+  /** What the list's prices add up to, under the bar. */
+  spending?: ReactNode;
 }
 
 /** How long the bar takes to reach a new percentage. */
 export const PROGRESS_ANIMATION_MS = 400;
 
 /** "2 of 7 items", the rounded percentage, and a bar that moves to each new percentage. */
-export function ProgressPanel({ done, total, percentage }: ProgressPanelProps) {
+export function ProgressPanel({ done, total, percentage, spending }: ProgressPanelProps) {
   const [width] = useState(() => new Animated.Value(0));
   const tint = progressColor(percentage);
 
@@ -54,6 +56,7 @@ export function ProgressPanel({ done, total, percentage }: ProgressPanelProps) {
           ]}
         />
       </View>
+      {spending}
     </View>
   );
 }

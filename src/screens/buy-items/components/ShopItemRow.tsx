@@ -8,6 +8,8 @@ import { spacing } from '../../../theme/spacing';
 import { TOUCH_TARGET } from '../../../theme/touchTarget';
 import { fontSize, fonts } from '../../../theme/typography';
 import { Icon } from '../../../ui/Icon';
+import { paidAmount } from '../../../spending/itemPrice';
+import { PriceChip } from '../../../spending/PriceChip';
 import { quantityText } from '../itemTexts';
 import { iconSize } from '../../../theme/iconSize';
 
@@ -19,6 +21,8 @@ export interface ShopItemRowProps {
   onPromptDelete: (itemId: string) => void;
   onDelete: (itemId: string) => void;
   onCancelPrompt: () => void;
+  /** Opens the price dialog for a ticked row; without it rows carry no price chip. */
+  onPrice?: (itemId: string) => void;
 }
 
 /** One item to shop: its check box, name and quantity, and the trash or the delete question. */
@@ -29,6 +33,7 @@ function ShopItemRowView({
   onPromptDelete,
   onDelete,
   onCancelPrompt,
+  onPrice,
 }: ShopItemRowProps) {
   const { checked } = item;
   return (
@@ -49,6 +54,9 @@ function ShopItemRowView({
         <Text style={[styles.name, checked && styles.nameChecked]}>{item.name}</Text>
         <Text style={styles.quantity}>{quantityText(item.quantity, item.unit)}</Text>
       </View>
+      {checked && onPrice && !prompting ? (
+        <PriceChip name={item.name} amount={paidAmount(item)} onPress={() => onPrice(item.id)} />
+      ) : null}
       {prompting ? (
         <View style={styles.prompt}>
           <Pressable

@@ -9,7 +9,7 @@ import { Button } from '../../../ui/Button';
 import { DialogTitleRow } from '../../../ui/DialogTitleRow';
 import { Icon } from '../../../ui/Icon';
 import { BottomSheet } from '../../../ui/BottomSheet';
-import { RupeeAmountInput } from '../../../lists/RupeeAmountInput';
+import { RupeeAmountInput } from '../../../ui/RupeeAmountInput';
 import { SuggestionChip } from './SuggestionChip';
 import { useCreateListForm, type CreateListFormInput } from './useCreateListForm';
 import { iconSize } from '../../../theme/iconSize';

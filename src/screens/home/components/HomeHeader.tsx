@@ -5,13 +5,34 @@ import { Icon } from '../../../ui/Icon';
 import { iconSize } from '../../../theme/iconSize';
 import { lineHeight } from '../../../theme/typography';
 
-/** The greeting and the way to the settings. */
-export function HomeHeader({ onOpenSettings }: { onOpenSettings(): void }) {
+/** The greeting and the ways to the spending and the settings. */
+export function HomeHeader({
+  onOpenSettings,
+  onOpenSpending,
+  onSpendingPressIn,
+}: {
+  onOpenSettings(): void;
+  onOpenSpending?(): void;
+  /** The finger is down on "Spending": its figures can start loading. */
+  onSpendingPressIn?(): void;
+}) {
   return (
     <View style={styles.header}>
       <Text style={styles.greeting} accessibilityRole="header" numberOfLines={2}>
         Welcome back, shopper!
       </Text>
+      {onOpenSpending ? (
+        <Pressable
+          onPress={onOpenSpending}
+          onPressIn={onSpendingPressIn}
+          accessibilityRole="button"
+          accessibilityLabel="Spending"
+          hitSlop={spacing.xs}
+          style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+        >
+          <Icon name="bar-chart-2" size={iconSize.xl} color={colors.grey.dark} />
+        </Pressable>
+      ) : null}
       <Pressable
         onPress={onOpenSettings}
         accessibilityRole="button"

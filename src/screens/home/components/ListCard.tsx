@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { budgetLabel } from '../../../domain/budget';
+import { budgetLabel, hasBudget } from '../../../domain/budget';
 import type { ShoppingList } from '../../../domain/listRecords';
 import { colors, fontSize, fonts, radius, spacing } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
@@ -13,6 +13,8 @@ import type { ShareOutcome } from '../../../platform/share';
 import { ListCardMenu, type ListCardMenuActions } from './ListCardMenu';
 import { iconSize } from '../../../theme/iconSize';
 import { lineHeight } from '../../../theme/typography';
+import { formatRupees } from '../../../spending/formatRupees';
+import { listSpending } from '../../../spending/itemPrice';
 
 /** The height of one card row in the home list, its gap included; rows are never measured. */
 export const LIST_CARD_ROW_HEIGHT = 88;
@@ -29,8 +31,14 @@ export interface ListCardProps {
   onShared?(outcome: ShareOutcome | undefined): void;
 }
 
-function budgetText(budget: number | undefined): string {
-  return budgetLabel(budget) ?? 'No Budget Set :(';
+function budgetText(list: ShoppingList): string {
+  // Once any price is set, what was spent takes the target's place.
+  const { priced, spent } = listSpending(list);
+  if (priced) {
+    const of = hasBudget(list.budget) ? ` of ${formatRupees(list.budget)}` : '';
+    return `Spent ${formatRupees(spent)}${of}`;
+  }
+  return budgetLabel(list.budget) ?? 'No Budget Set :(';
 }
 
 /** The bell of an enabled reminder with its time beside it; red, with a badge, once past. */
@@ -102,7 +110,7 @@ function ListCardView({
             </Text>
             <View style={styles.subline}>
               <Text style={styles.budget} numberOfLines={1}>
-                {budgetText(list.budget)}
+                {budgetText(list)}
               </Text>
               {list.reminder?.enabled === true ? <ReminderBell date={list.reminder.date} /> : null}
             </View>
