@@ -192,7 +192,6 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
             onSave={pricing.savePrice}
           />
         ) : null}
-        <MessageToastHost />
       </View>
     </View>
   );
