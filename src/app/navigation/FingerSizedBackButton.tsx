@@ -1,8 +1,6 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
 
-import { TOUCH_TARGET } from '../../theme/touchTarget';
+import { HeaderBack } from '../../ui/HeaderBack';
 
 type HeaderLeft = NonNullable<NativeStackNavigationOptions['headerLeft']>;
 
@@ -11,21 +9,8 @@ type HeaderLeft = NonNullable<NativeStackNavigationOptions['headerLeft']>;
  * its "<screen>, back" name and address) in a press area a finger can hit.
  */
 export function fingerSizedBackButton(goBack: () => void): HeaderLeft {
-  return function BackButton({ canGoBack, tintColor, label, href }) {
-    if (!canGoBack) return null;
-    return (
-      <HeaderBackButton
-        tintColor={tintColor}
-        label={label}
-        href={href}
-        displayMode="minimal"
-        onPress={goBack}
-        style={styles.target}
-      />
-    );
+  return function BackButton(props) {
+    if (!props.canGoBack) return null;
+    return <HeaderBack {...props} onPress={goBack} headerMargins />;
   };
 }
-
-const styles = StyleSheet.create({
-  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
-});

@@ -20,7 +20,7 @@ import { SelectedItemsPanel } from './panel/SelectedItemsPanel';
 import type { PickedItem } from './pickedItem';
 import { AddItemsTabBar, type TabRoute } from './screen/AddItemsTabBar';
 import { DoneButton } from './screen/DoneButton';
-import { HeaderBack } from './screen/HeaderBack';
+import { HeaderBack } from '../../ui/HeaderBack';
 import { ListDetailsLayout } from './screen/ListDetailsLayout';
 import { ReminderLine } from './screen/ReminderLine';
 import { ReminderPromptModal } from './screen/ReminderPromptModal';

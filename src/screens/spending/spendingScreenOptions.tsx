@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
-import { SpendingHeaderBack } from './components/SpendingHeaderBack';
+import { HeaderBack } from '../../ui/HeaderBack';
 
 /**
  * The Spending screen's header: its title, and in the browser a back arrow a finger's size (the
@@ -15,7 +15,7 @@ export function spendingScreenOptions({
     title: 'Spending',
     ...(Platform.OS === 'web'
       ? {
-          headerLeft: (props) => <SpendingHeaderBack {...props} onPress={navigation.goBack} />,
+          headerLeft: (props) => <HeaderBack {...props} onPress={navigation.goBack} />,
         }
       : {}),
   };
