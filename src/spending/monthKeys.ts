@@ -1,19 +1,6 @@
 /** Months as "YYYY-MM" keys in the phone's local time. */
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from '../domain/calendar';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -1,4 +1,5 @@
 import { DAYS } from '../../reminders/dateTexts';
+import { MONTH_NAMES } from '../../domain/calendar';
 
 /** A ready-made list name offered as a chip in the create-list dialog. */
 export interface ListTemplate {
@@ -7,21 +8,6 @@ export interface ListTemplate {
   name: string;
   emoji: string;
 }
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 const WEEKDAY_NAMES = [
   'Sunday',
