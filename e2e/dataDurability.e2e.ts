@@ -166,11 +166,6 @@ describe('what a user enters survives', () => {
     expect(journey.unexpectedErrors()).toEqual([]);
 
     await page.unroute(chunk);
-    // The page that failed to start had opened the catalogue file; the browser may hand it to
-    // the reloaded page only after that page's first sync asked for it.
-    journey.allowConsoleErrors(
-      /^\[dataSync\] Error during data sync: .*Access Handles cannot be created/,
-    );
     await page.getByRole('button', { name: 'Reload' }).click();
     await page.getByRole('button', { name: 'Open Weekly Shop' }).waitFor();
   });

@@ -28,9 +28,32 @@ async function openWithCache(name: string): Promise<SQLiteDatabase> {
  * thread while the worker is still loading, and times out; so the connection object exists at
  * once and its statements wait for the asynchronous open.
  */
+/** The page's open databases, so a reload can hand their files over before the page goes. */
+const openDatabases = new Set<Promise<SQLiteDatabase>>();
+
+/**
+ * Closes every database this page opened. The browser lets one page's worker hold a database
+ * file at a time; a page that reloads after closing leaves the file free for the page it loads.
+ */
+export async function closeOpenDatabases(): Promise<void> {
+  const opened = [...openDatabases];
+  openDatabases.clear();
+  await Promise.all(
+    opened.map((opening) =>
+      opening.then(
+        (db) => db.closeAsync(),
+        () => undefined,
+      ),
+    ),
+  ).catch((error: unknown) => {
+    console.warn('[sqlite] Could not close the database before reloading:', error);
+  });
+}
+
 export const sqliteDriver: SqliteDriver = {
   open(name) {
     const opening = openWithCache(name);
+    openDatabases.add(opening);
     // Each statement reports a failed open itself; this keeps it from going unhandled meanwhile.
     opening.catch(() => undefined);
     // The worker takes one message at a time and its file layer never waits inside a
