@@ -1,3 +1,4 @@
+import { reloadApp } from './reloadApp.web';
 import type { ServiceWorkerApi } from './serviceWorker.types';
 
 /** Generated into the export's root by scripts/finishWebExport.ts. */
@@ -42,7 +43,7 @@ export const watchAppUpdates: ServiceWorkerApi['watchAppUpdates'] = (onUpdateRea
   const onControllerChange = () => {
     if (!controlledAtStart || reloading) return;
     reloading = true;
-    window.location.reload();
+    reloadApp();
   };
   const checkForUpdate = () => {
     if (document.visibilityState !== 'visible') return;
@@ -83,7 +84,7 @@ export const watchAppUpdates: ServiceWorkerApi['watchAppUpdates'] = (onUpdateRea
 export const reloadIntoUpdate: ServiceWorkerApi['reloadIntoUpdate'] = () => {
   const waiting = registration?.waiting;
   if (!waiting) {
-    window.location.reload();
+    reloadApp();
     return;
   }
   // The waiting worker takes over; every page then reloads on its controller change.
