@@ -4,7 +4,10 @@
 // new count (the 200th tap: until the "All items checked!" question is drawn). Floor: a static
 // page with the same 200 rows whose tap toggles the row's style and rewrites the progress line,
 // checked the same way. Baseline: the app on a 20-item list, as many taps (ticking and unticking
-// its first 19 items in turn), to show how the cost of a tap grows with the list. Medians over
+// its first 19 items in turn), to show how the cost of a tap grows with the list.
+// shop_tick_200_priced: the same taps on the same list with a price set on every second item, so
+// each of those rows shows its price once ticked; its floor draws the price text on those rows when
+// they are ticked and takes it away when unticked. Medians over
 // every tap of 2 runs each. The taps run with the CPU slowed 4x (DevTools protocol), so a frame
 // can tell the work apart; beside the frame time, the script time per tap (the protocol's
 // ScriptDuration over the run's taps, which takes in the work React schedules after the tap) and
@@ -33,7 +36,10 @@ const CATEGORIES = [
   'Pulses',
 ];
 
-function storedList(count: number): string {
+/** The price set on the item at `index` of a priced list: every second item carries one. */
+const priceAt = (index: number): number | undefined => (index % 2 ? 20 + index : undefined);
+
+function storedList(count: number, priced = false): string {
   return JSON.stringify([
     {
       id: LIST_ID,
@@ -48,6 +54,9 @@ function storedList(count: number): string {
         category: CATEGORIES[index % CATEGORIES.length],
         subcategory_id: '',
         subcategory_name: '',
+        ...(priced && priceAt(index) !== undefined
+          ? { paid: priceAt(index), paid_at: 1767225600000 }
+          : {}),
       })),
       shared: false,
       createdAt: '2026-01-01T00:00:00.000Z',
@@ -70,24 +79,40 @@ Storage.prototype.setItem = function (key, value) {
 };`;
 
 // The floor: the same rows as plain elements; a tap toggles the row's style and the progress line.
-const FLOOR_HTML = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title>
+// With prices, a ticked row that carries one also shows its price text.
+const floorHtml = (
+  priced: boolean,
+) => `<!doctype html><html><head><meta charset="utf-8"><title>floor</title>
 <style>body{margin:0;font:16px sans-serif}.row{display:flex;align-items:center;padding:12px 16px;border-bottom:1px solid #E0E0E0}
 .box{width:24px;height:24px;border:2px solid #7D8C79;border-radius:4px;box-sizing:border-box}
 .row.done .box{background:#43A047;border-color:#43A047}.row.done .name{text-decoration:line-through;color:#7D8C79}
-.name{margin-left:12px}</style></head><body><div id="progress">0 of ${ITEMS} items</div><div id="rows"></div>
+.name{margin-left:12px;flex:1}.price{padding:2px 8px;border:1px solid #43A047;border-radius:12px;font-size:12px}</style></head><body><div id="progress">0 of ${ITEMS} items</div><div id="rows"></div>
 <script>
 const rows = document.getElementById('rows');
 const progress = document.getElementById('progress');
+const priced = ${priced};
 let done = 0;
 for (let i = 1; i <= ${ITEMS}; i += 1) {
   const row = document.createElement('div');
   row.className = 'row';
   row.innerHTML = '<div class="box" role="checkbox" aria-checked="false" aria-label="Check Item ' + i + '"></div><div class="name">Item ' + i + '</div>';
   const box = row.firstChild;
+  // The item at index i - 1 carries a price on every second row, as in the app's list.
+  const price = priced && (i - 1) % 2 ? 20 + (i - 1) : undefined;
+  let priceText = null;
   box.addEventListener('click', () => {
     const checked = box.getAttribute('aria-checked') !== 'true';
     box.setAttribute('aria-checked', String(checked));
     row.classList.toggle('done', checked);
+    if (price !== undefined && checked) {
+      priceText = document.createElement('div');
+      priceText.className = 'price';
+      priceText.textContent = '\u20B9' + price;
+      row.appendChild(priceText);
+    } else if (priceText) {
+      priceText.remove();
+      priceText = null;
+    }
     done += checked ? 1 : -1;
     progress.textContent = done + ' of ${ITEMS} items';
   });
@@ -205,11 +230,16 @@ const range = (count: number) => Array.from({ length: count }, (_, index) => ind
 
 const suite: BenchSuite = () =>
   withWebBench(
-    { name: 'shop-tick', floor: { html: { 'index.html': FLOOR_HTML } } },
+    {
+      name: 'shop-tick',
+      floor: { html: { 'index.html': floorHtml(false), 'priced.html': floorHtml(true) } },
+    },
     async (web) => {
       const appUrl = web.url;
       const big = storedList(ITEMS);
       const small = storedList(SMALL_ITEMS);
+      const bigPriced = storedList(ITEMS, true);
+      const pricedFloorUrl = new URL('priced.html', web.floorUrl as string).href;
       const smallTaps = Array.from(
         { length: ITEMS },
         (_, index) => (index % (SMALL_ITEMS - 1)) + 1,
@@ -217,6 +247,8 @@ const suite: BenchSuite = () =>
       const ours: TapTimes[] = [];
       const floor: TapTimes[] = [];
       const baseline: TapTimes[] = [];
+      const oursPriced: TapTimes[] = [];
+      const floorPriced: TapTimes[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         let opened = await openList(web.browser, appUrl, big, true);
         ours.push(
@@ -233,6 +265,18 @@ const suite: BenchSuite = () =>
         opened = await openList(web.browser, appUrl, small, true);
         baseline.push(
           await tap(opened.page, { taps: smallTaps, total: SMALL_ITEMS, lastCompletes: false }),
+        );
+        await opened.context.close();
+
+        opened = await openList(web.browser, appUrl, bigPriced, true);
+        oursPriced.push(
+          await tap(opened.page, { taps: range(ITEMS), total: ITEMS, lastCompletes: true }),
+        );
+        await opened.context.close();
+
+        opened = await openList(web.browser, pricedFloorUrl, bigPriced, false);
+        floorPriced.push(
+          await tap(opened.page, { taps: range(ITEMS), total: ITEMS, lastCompletes: false }),
         );
         await opened.context.close();
       }
@@ -266,6 +310,17 @@ const suite: BenchSuite = () =>
             `the 200th tap (until the completion question shows) ${ours.map((r) => fmt(r.drawn[ITEMS - 1])).join('/')}; ` +
             `list writes per run of ${ITEMS} taps one per frame: ${ours.map((r) => r.writes).join('/')}; ` +
             `list writes for a burst of ${BURST} taps in one task: ${burstWrites}; baseline = the app on a ${SMALL_ITEMS}-item list, ${ITEMS} taps`,
+        }),
+        shop_tick_200_priced: entry({
+          ours: median(all(oursPriced, 'drawn')),
+          baseline: oursDrawn,
+          floor: median(all(floorPriced, 'drawn')),
+          notes:
+            `CPU slowed ${CPU_SLOWDOWN}x; the ${ITEMS}-item list with a price on every second item (shown on its row once ticked), ms per tap as in shop_tick_200, median of ${RUNS}x${ITEMS} taps; ` +
+            `script time per tap (ScriptDuration over each run / taps, runs): ours ${perTap(oursPriced)}, floor ${perTap(floorPriced)}; ` +
+            `the click handler's synchronous time per tap (median): ours ${fmt(median(all(oursPriced, 'script')))}, floor ${fmt(median(all(floorPriced, 'script')))}; ` +
+            `slowest tap ours ${fmt(Math.max(...all(oursPriced, 'drawn')))}; the 200th tap ${oursPriced.map((r) => fmt(r.drawn[ITEMS - 1])).join('/')}; ` +
+            `list writes per run: ${oursPriced.map((r) => r.writes).join('/')}; baseline = the app on the same list without prices (shop_tick_200's ours)`,
         }),
       };
     },
