@@ -66,8 +66,7 @@ export function SearchResults({ results, onItemPress }: SearchResultsProps) {
       keyExtractor={keyOf}
       initialNumToRender={10}
       maxToRenderPerBatch={5}
-      // A screen of rows above and below the visible ones: each keystroke draws a new set of rows.
-      windowSize={3}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       renderItem={renderItem}
