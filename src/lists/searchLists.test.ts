@@ -48,25 +48,6 @@ describe('the home search', () => {
     expect(narrow).toBe(wide);
     expect(searchIndexedItems(index, 'powder')[0]).toBe(searchIndexedItems(index, 'mil')[1]);
   });
-
-  it('finds on one index, typed on, back and anew, what a search of its own finds', () => {
-    const index = listSearchIndex(lists);
-    for (const query of [
-      'm',
-      'MI',
-      'milk',
-      'milk p',
-      'mi',
-      '  ',
-      'o',
-      'om',
-      'to',
-      'tomatoes',
-      'c',
-    ]) {
-      expect(searchIndexedItems(index, query)).toEqual(searchListItems(lists, query));
-    }
-  });
 });
 
 describe('filterLists', () => {

@@ -22,12 +22,6 @@ export interface ListSearchIndex {
   /** Every item's result and lowercased name, in list and item order. */
   results: SearchResult[];
   resultNames: string[];
-  /**
-   * The last search over this index: its lowercased query and the positions it found. A query
-   * holding that one can only match among those positions, so typing on narrows without a full
-   * scan.
-   */
-  last: { needle: string; positions: number[] } | null;
 }
 
 /** The search index of one lists array; build it again whenever the array changes. */
@@ -47,7 +41,7 @@ export function listSearchIndex(lists: ShoppingList[]): ListSearchIndex {
     }
     itemNames.push(names);
   }
-  return { lists, listNames, itemNames, results, resultNames, last: null };
+  return { lists, listNames, itemNames, results, resultNames };
 }
 
 /**
@@ -58,17 +52,12 @@ export function listSearchIndex(lists: ShoppingList[]): ListSearchIndex {
 export function searchIndexedItems(index: ListSearchIndex, query: string): SearchResult[] {
   if (query.trim() === '') return [];
   const needle = query.toLowerCase();
-  const { results, resultNames, last } = index;
-  const positions: number[] = [];
-  if (last !== null && needle.includes(last.needle)) {
-    for (const i of last.positions) if (resultNames[i].includes(needle)) positions.push(i);
-  } else {
-    for (let i = 0; i < resultNames.length; i += 1) {
-      if (resultNames[i].includes(needle)) positions.push(i);
-    }
+  const found: SearchResult[] = [];
+  const { results, resultNames } = index;
+  for (let i = 0; i < resultNames.length; i += 1) {
+    if (resultNames[i].includes(needle)) found.push(results[i]);
   }
-  index.last = { needle, positions };
-  return positions.map((i) => results[i]);
+  return found;
 }
 
 /** `searchIndexedItems` over a lists array searched once. */
