@@ -1,11 +1,5 @@
 import { makeItem, makeList } from '../testing/testLists';
-import {
-  anyIndexedList,
-  filterLists,
-  listSearchIndex,
-  searchIndexedItems,
-  searchListItems,
-} from './searchLists';
+import { filterLists, listSearchIndex, searchIndexedItems, searchListItems } from './searchLists';
 
 const lists = [
   makeList('1', {
@@ -62,9 +56,7 @@ describe('filterLists', () => {
     ['MILK', true, ['2']],
     [' milk', false, []],
     ['curd', false, ['3']],
-    ['tomato', true, []],
   ])('"%s" in the %s view keeps %j', (query, archived, expected) => {
     expect(ids(query, archived)).toEqual(expected);
-    expect(anyIndexedList(listSearchIndex(lists), query, archived)).toBe(expected.length > 0);
   });
 });

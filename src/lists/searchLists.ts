@@ -66,23 +66,6 @@ export function searchListItems(lists: ShoppingList[], query: string): SearchRes
   return searchIndexedItems(listSearchIndex(lists), query);
 }
 
-/** Whether the list at `i` of the index is in the view and, unless `needle` is blank, matches it. */
-function listMatches(
-  index: ListSearchIndex,
-  i: number,
-  needle: string | null,
-  showArchived: boolean,
-): boolean {
-  const list = index.lists[i];
-  if (showArchived ? list.archived !== true : list.archived === true) return false;
-  if (needle === null) return true;
-  if (index.listNames[i].includes(needle)) return true;
-  return index.itemNames[i].some((name) => name.includes(needle));
-}
-
-/** The lowercased query, or null for one blank after trimming (which keeps the whole view). */
-const listNeedle = (query: string) => (query.trim() === '' ? null : query.toLowerCase());
-
 /**
  * The lists of one view (archived or active) whose name or any item name contains the query
  * ignoring letter case, in store order. A query blank after trimming keeps the whole view.
@@ -92,18 +75,15 @@ export function filterIndexedLists(
   query: string,
   showArchived: boolean,
 ): ShoppingList[] {
-  const needle = listNeedle(query);
-  return index.lists.filter((_list, i) => listMatches(index, i, needle, showArchived));
-}
-
-/** Whether `filterIndexedLists` would keep any list, found without going past the first. */
-export function anyIndexedList(
-  index: ListSearchIndex,
-  query: string,
-  showArchived: boolean,
-): boolean {
-  const needle = listNeedle(query);
-  return index.lists.some((_list, i) => listMatches(index, i, needle, showArchived));
+  const blank = query.trim() === '';
+  const needle = query.toLowerCase();
+  const { lists, listNames, itemNames } = index;
+  return lists.filter((list, i) => {
+    if (showArchived ? list.archived !== true : list.archived === true) return false;
+    if (blank) return true;
+    if (listNames[i].includes(needle)) return true;
+    return itemNames[i].some((name) => name.includes(needle));
+  });
 }
 
 /** `filterIndexedLists` over a lists array filtered once. */

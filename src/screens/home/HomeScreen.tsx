@@ -33,7 +33,7 @@ import { TextFeedbackModal } from '../../feedback/TextFeedbackModal';
 import { useHomeFeedback } from '../../feedback/useHomeFeedback';
 import { useCreateListSubmit } from './useCreateListSubmit';
 import { useHomeBackHandler } from './useHomeBackHandler';
-import { anyIndexedList, filterIndexedLists } from '../../lists/searchLists';
+import { filterIndexedLists } from '../../lists/searchLists';
 import { LIST_COPIED_MESSAGE } from '../../lists/shareList';
 import { useListManagement } from '../../lists/useListManagement';
 import { useSearch } from './useSearch';
@@ -85,14 +85,8 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   );
   useHomeBackHandler(isSearching, clearSearch, showArchived, setShowArchived);
 
-  // The cards of the view, drawn while no search text is typed (the search text is then empty).
   const visibleLists = useMemo(
-    () => filterIndexedLists(searchIndex, '', showArchived),
-    [searchIndex, showArchived],
-  );
-  // Whether any list of the view has the search text in its name or items (any at all untyped).
-  const anyListMatches = useMemo(
-    () => anyIndexedList(searchIndex, searchQuery, showArchived),
+    () => filterIndexedLists(searchIndex, searchQuery, showArchived),
     [searchIndex, searchQuery, showArchived],
   );
   const archivedCount = useMemo(
@@ -232,7 +226,7 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
           budget={budgetList?.budget}
         />
       ) : null}
-      {anyListMatches ? (
+      {visibleLists.length > 0 ? (
         <ReminderModal
           visible={reminderModalVisible}
           onClose={() => setReminderModalVisible(false)}
