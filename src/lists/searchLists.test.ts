@@ -1,5 +1,5 @@
 import { makeItem, makeList } from '../testing/testLists';
-import { filterLists, searchListItems } from './searchLists';
+import { filterLists, listSearchIndex, searchIndexedItems, searchListItems } from './searchLists';
 
 const lists = [
   makeList('1', {
@@ -33,6 +33,14 @@ describe('the home search', () => {
     expect(searchListItems(lists, 'powder')).toEqual([
       { type: 'item', listId: '2', listName: 'Old dairy run', item: lists[1].items[0] },
     ]);
+  });
+
+  it('gives the same result object for an item on every search over one index', () => {
+    const index = listSearchIndex(lists);
+    const [wide] = searchIndexedItems(index, 'milk');
+    const [narrow] = searchIndexedItems(index, 'MILK');
+    expect(narrow).toBe(wide);
+    expect(searchIndexedItems(index, 'powder')[0]).toBe(searchIndexedItems(index, 'mil')[1]);
   });
 });
 

@@ -33,6 +33,7 @@ import { TextFeedbackModal } from '../../feedback/TextFeedbackModal';
 import { useHomeFeedback } from '../../feedback/useHomeFeedback';
 import { useCreateListSubmit } from './useCreateListSubmit';
 import { useHomeBackHandler } from './useHomeBackHandler';
+import { filterIndexedLists } from '../../lists/searchLists';
 import { LIST_COPIED_MESSAGE } from '../../lists/shareList';
 import { useListManagement } from '../../lists/useListManagement';
 import { useSearch } from './useSearch';
@@ -61,7 +62,6 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     createList,
     toggleArchive,
     removeList,
-    getFilteredLists,
     handleSetBudget,
     handleSaveBudget,
     handleSetReminder,
@@ -71,7 +71,8 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
     selectedListId,
   } = management;
   const feedback = useHomeFeedback();
-  const { searchQuery, searchResults, isSearching, performSearch, clearSearch } = useSearch();
+  const { searchQuery, searchResults, searchIndex, isSearching, performSearch, clearSearch } =
+    useSearch();
   const handleSearchText = useSearchTextHandler(performSearch);
 
   const { offerPromptIfDue } = feedback;
@@ -85,8 +86,8 @@ export function HomeScreen({ navigation }: MainScreenProps<'Home'>) {
   useHomeBackHandler(isSearching, clearSearch, showArchived, setShowArchived);
 
   const visibleLists = useMemo(
-    () => getFilteredLists(searchQuery),
-    [getFilteredLists, searchQuery],
+    () => filterIndexedLists(searchIndex, searchQuery, showArchived),
+    [searchIndex, searchQuery, showArchived],
   );
   const archivedCount = useMemo(
     () => lists.filter((list) => list.archived === true).length,

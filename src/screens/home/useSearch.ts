@@ -1,7 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import { searchListItems, type SearchResult } from '../../lists/searchLists';
+import {
+  listSearchIndex,
+  searchIndexedItems,
+  type ListSearchIndex,
+  type SearchResult,
+} from '../../lists/searchLists';
 import { selectAllLists } from '../../store/listsSlice';
 
 export type { SearchResult } from '../../lists/searchLists';
@@ -12,6 +17,8 @@ export interface SearchController {
   isSearching: boolean;
   /** Items of every list, archived ones included, whose name holds the query as typed. */
   searchResults: SearchResult[];
+  /** The lowercased names of all lists, worked out once per lists array. */
+  searchIndex: ListSearchIndex;
   performSearch(text: string): void;
   clearSearch(): void;
 }
@@ -22,7 +29,11 @@ export function useSearch(): SearchController {
   const [searchQuery, setSearchQuery] = useState('');
   const [isSearching, setIsSearching] = useState(false);
 
-  const searchResults = useMemo(() => searchListItems(lists, searchQuery), [lists, searchQuery]);
+  const searchIndex = useMemo(() => listSearchIndex(lists), [lists]);
+  const searchResults = useMemo(
+    () => searchIndexedItems(searchIndex, searchQuery),
+    [searchIndex, searchQuery],
+  );
 
   const performSearch = useCallback((text: string) => {
     setSearchQuery(text);
@@ -34,5 +45,5 @@ export function useSearch(): SearchController {
     setIsSearching(false);
   }, []);
 
-  return { searchQuery, isSearching, searchResults, performSearch, clearSearch };
+  return { searchQuery, isSearching, searchResults, searchIndex, performSearch, clearSearch };
 }
