@@ -1,5 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '../../../spending/formatRupees';
 import { monthName, shortMonthName } from '../../../spending/monthKeys';
@@ -49,27 +48,18 @@ export function MonthChart({ totals, chosenMonth, onChoose }: MonthChartProps) {
             onPress={() => onChoose(month)}
             style={styles.column}
           >
-            <Svg width="100%" height={BAR_AREA}>
+            <View style={styles.barArea}>
               {height > 0 ? (
-                <Rect
-                  x={0}
-                  y={BAR_AREA - height}
-                  width="100%"
-                  height={height}
-                  rx={radius.xs}
-                  fill={chosen ? colors.primary : colors.secondary}
+                <View
+                  style={[
+                    styles.bar,
+                    { height, backgroundColor: chosen ? colors.primary : colors.secondary },
+                  ]}
                 />
               ) : (
-                <Rect
-                  x={0.5}
-                  y={BAR_AREA - EMPTY_BAR - 0.5}
-                  width="95%"
-                  height={EMPTY_BAR}
-                  fill="none"
-                  stroke={chosen ? colors.primary : colors.grey.light}
-                />
+                <View style={[styles.emptyBar, chosen && styles.emptyBarChosen]} />
               )}
-            </Svg>
+            </View>
             <Text style={[styles.label, chosen && styles.labelChosen]}>
               {shortMonthName(month)}
             </Text>
@@ -84,12 +74,23 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   // Twelve columns share the width; none is narrower than a finger (a narrow window scrolls).
   column: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
     minWidth: MIN_COLUMN,
     alignItems: 'center',
     paddingTop: spacing.xxs,
     paddingHorizontal: spacing.xxs + spacing.xxxs,
   },
+  // Bars are plain boxes on the column's own width, so twelve columns share the chart's width.
+  barArea: { alignSelf: 'stretch', height: BAR_AREA, justifyContent: 'flex-end' },
+  bar: { alignSelf: 'stretch', borderRadius: radius.xs },
+  emptyBar: {
+    alignSelf: 'stretch',
+    height: EMPTY_BAR,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey.light,
+  },
+  emptyBarChosen: { borderColor: colors.primary },
   label: {
     marginTop: spacing.xxs,
     fontSize: fontSize.xs,
