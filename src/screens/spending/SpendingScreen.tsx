@@ -9,11 +9,9 @@ import { colors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { fontSize, fonts, lineHeight } from '../../theme/typography';
+import { useContentColumn } from '../../ui/useContentColumn';
 import { MonthChart } from './components/MonthChart';
 import { TotalRow } from './components/TotalRow';
-
-/** The widest the column grows on a large window. */
-const COLUMN_MAX_WIDTH = 560;
 
 /** A category name as shown; an item without one is counted under "Other". */
 const categoryName = (name: string) => (name === '' ? 'Other' : name);
@@ -24,6 +22,7 @@ const categoryName = (name: string) => (name === '' ? 'Other' : name);
  */
 export function SpendingScreen(_props: MainScreenProps<'Spending'>) {
   const overview = useSpendingOverview();
+  const column = useContentColumn();
   const { totals, chosenMonth, detail, chosenItem, history } = overview;
 
   if (!totals) {
@@ -47,7 +46,7 @@ export function SpendingScreen(_props: MainScreenProps<'Spending'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.column}>
+      <View testID="content-column" style={[styles.column, column.style]}>
         <View style={styles.tiles}>
           <View style={styles.tile}>
             <Text style={styles.tileLabel}>This month</Text>
@@ -105,12 +104,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey.lightest },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   content: { paddingBottom: spacing.xl },
-  column: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-    paddingHorizontal: spacing.md,
-  },
+  column: { paddingHorizontal: spacing.md },
   tiles: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   tile: {
     flex: 1,
