@@ -13,6 +13,12 @@ import type { RecordedEvent } from '../src/app/testBuildHooks';
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath';
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+/**
+ * How long a journey waits for a page load's first screen. A cold load (a new context, no cached
+ * bundle, the SQLite worker and its wasm) takes about 2 s here alone but above 15 s when the CPU
+ * is shared by every suite at once, as on CI.
+ */
+export const FIRST_LOAD_MS = 60_000;
 export const SYNCING_TEXT = 'Syncing latest items from cloud';
 
 /** A phone-sized page in a fresh browser profile, with the failures it raised. */

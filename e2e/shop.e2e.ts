@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   appUrl,
   baseUrl,
+  FIRST_LOAD_MS,
   journeysInOneBrowser,
   startOnboarded,
   type Journey,
@@ -249,14 +250,14 @@ describe('shopping with a list', () => {
     await startOnboarded(page, { lists: [WEEKLY] });
     // A new tab, a bookmark or the installed app starting on the list: no Home was drawn first.
     await page.goto(appUrl(`/lists/${WEEKLY.id}/shopping`));
-    await shownText(page, 'Dairy (0/3)').waitFor({ timeout: 10_000 });
+    await shownText(page, 'Dairy (0/3)').waitFor({ timeout: FIRST_LOAD_MS });
     await progressReads(page, '0 of 7 items', '0%', RED);
     await shownText(page, 'Weekly Shop').waitFor();
     expect(await shownText(page, 'Loading...').count()).toBe(0);
     await checkStep(journey, '11-opened-from-address');
 
     await page.goto(appUrl('/lists/404/shopping'));
-    await shownText(page, 'List not found').waitFor({ timeout: 10_000 });
+    await shownText(page, 'List not found').waitFor({ timeout: FIRST_LOAD_MS });
     expect(await shownText(page, 'Loading...').count()).toBe(0);
     await checkStep(journey, '12-unknown-list');
     await page.getByRole('button', { name: 'Go to Home' }).click();
