@@ -13,6 +13,8 @@ import { expectTouchTargets } from './touchTargets';
 
 const LISTS_KEY = 'brelko:lists';
 const ANIMATIONS_MS = 500;
+/** The progress fill's movement to a new percentage (400 ms), with a margin. */
+const PROGRESS_MOVE_MS = 500;
 
 // Screens further down the stack stay in the page, hidden: only what shows counts.
 const shownText = (page: Page, text: string | RegExp) =>
@@ -112,6 +114,22 @@ async function progressReads(page: Page, count: string, percent: string, colour:
   expect(await shown.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
 }
 
+/** How much of the progress track the fill covers once its movement is over, 0 to 1. */
+async function filledPart(page: Page): Promise<number> {
+  await page.waitForTimeout(PROGRESS_MOVE_MS);
+  return page
+    .getByRole('progressbar')
+    .filter({ visible: true })
+    .evaluate((bar) => {
+      // The part of the fill drawn inside the track, however the fill is moved into it.
+      const track = bar.getBoundingClientRect();
+      const fill = bar.firstElementChild?.getBoundingClientRect();
+      if (!fill) return 0;
+      const shown = Math.min(fill.right, track.right) - Math.max(fill.left, track.left);
+      return Math.max(0, shown) / track.width;
+    });
+}
+
 const RED = 'rgb(244, 67, 54)';
 const AMBER = 'rgb(255, 193, 7)';
 const GREEN = 'rgb(67, 160, 71)';
@@ -148,6 +166,7 @@ describe('shopping with a list', () => {
     await check('Milk');
     await check('Tomato');
     await progressReads(page, '2 of 7 items', '29%', RED);
+    expect(await filledPart(page)).toBeCloseTo(2 / 7, 2);
     expect(await page.getByRole('checkbox', { name: 'Check Milk' }).isChecked()).toBe(true);
     await shownText(page, 'Dairy (1/3)').waitFor();
     await checkStep(journey, '02-two-ticked');
@@ -210,14 +229,7 @@ describe('shopping with a list', () => {
     // Asked over the finished list: the last tick, "7 of 7" and a full bar are already drawn.
     expect(await page.getByRole('checkbox', { name: 'Check Coriander' }).isChecked()).toBe(true);
     await progressReads(page, '7 of 7 items', '100%', GREEN);
-    const filled = await page
-      .getByRole('progressbar')
-      .filter({ visible: true })
-      .evaluate((bar) => {
-        const fill = bar.firstElementChild?.getBoundingClientRect().width ?? 0;
-        return fill / bar.getBoundingClientRect().width;
-      });
-    expect(filled).toBeCloseTo(1, 2);
+    expect(await filledPart(page)).toBeCloseTo(1, 2);
     await checkStep(journey, '07-all-checked');
     await page.getByRole('button', { name: 'Archive', exact: true }).click();
 

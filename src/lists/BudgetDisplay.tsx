@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { budgetLabel } from '../domain/budget';
@@ -10,7 +11,7 @@ export interface BudgetDisplayProps {
 }
 
 /** The target budget strip: "Target: ₹500", or "No Budget Set" for none or 0. */
-export function BudgetDisplay({ budget }: BudgetDisplayProps) {
+function BudgetDisplayView({ budget }: BudgetDisplayProps) {
   const text = budgetLabel(budget) ?? 'No Budget Set';
   return (
     <View style={styles.strip}>
@@ -18,6 +19,8 @@ export function BudgetDisplay({ budget }: BudgetDisplayProps) {
     </View>
   );
 }
+
+export const BudgetDisplay = memo(BudgetDisplayView);
 
 const styles = StyleSheet.create({
   strip: {

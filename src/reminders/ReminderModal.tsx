@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Reminder } from '../domain/listRecords';
@@ -50,7 +50,7 @@ function warnIfPast(enabled: boolean, date: Date) {
  * `initialDate` and `initialEnabled`; a time in the past is warned about only when the person
  * picks it (or switches the reminder on at it) in the open dialog, never on opening.
  */
-export function ReminderModal({
+function ReminderModalView({
   visible,
   onClose,
   onSave,
@@ -185,6 +185,9 @@ export function ReminderModal({
     </Modal>
   );
 }
+
+/** Drawn again only when its inputs change, not with every change of the screen around it. */
+export const ReminderModal = memo(ReminderModalView);
 
 const styles = StyleSheet.create({
   backdrop: { ...dialogBackdrop, padding: spacing.md },

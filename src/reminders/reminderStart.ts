@@ -3,8 +3,6 @@ import type { Reminder } from '../domain/listRecords';
 /** Stored reminders may carry their time as `date` or, in older records, as `timestamp`. */
 type StoredReminder = Reminder & { timestamp?: unknown };
 
-const ONE_HOUR_MS = 3_600_000;
-
 /** The reminder's numeric time, if it has one: its `date`, else its `timestamp`. */
 export function storedReminderTime(reminder: Reminder | undefined): number | undefined {
   if (!reminder) return undefined;
@@ -14,21 +12,14 @@ export function storedReminderTime(reminder: Reminder | undefined): number | und
   return undefined;
 }
 
-/** Where the reminder dialog starts: the stored time, else one hour from now. */
-export function initialReminderTime(
-  reminder: Reminder | undefined,
-  now: number = Date.now(),
-): number {
-  return storedReminderTime(reminder) ?? now + ONE_HOUR_MS;
-}
-
 /**
- * What the reminder dialog opens with for a list: its stored reminder's time and switch, or one
- * hour from now, switched on, when it has none.
+ * What the reminder dialog opens with for a list: its stored reminder's time and switch; without
+ * a stored time, no date, and the dialog starts one hour from the moment it opens, switched on.
+ * Nothing here depends on the clock, so the dialog is not drawn again on every change of a list.
  */
-export function reminderDialogStart(reminder: Reminder | undefined, now: number = Date.now()) {
+export function reminderDialogStart(reminder: Reminder | undefined) {
   return {
-    initialDate: initialReminderTime(reminder, now),
+    initialDate: storedReminderTime(reminder),
     initialEnabled: reminder ? reminder.enabled === true : true,
   };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -21,7 +21,7 @@ export interface FloatingRoundButtonProps {
 }
 
 /** A round button in the primary colour that stands over or beside the content. */
-export function FloatingRoundButton({
+function FloatingRoundButtonView({
   accessibilityLabel,
   onPress,
   children,
@@ -38,6 +38,9 @@ export function FloatingRoundButton({
     </Pressable>
   );
 }
+
+/** Drawn again only when its inputs change (give it the same `children` element to keep it). */
+export const FloatingRoundButton = memo(FloatingRoundButtonView);
 
 const styles = StyleSheet.create({
   button: {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
@@ -139,7 +139,11 @@ const config: ToastConfig = {
  * of its screen instead: while a message shows it opens a strip of its own and pushes the content
  * down, so the message covers none of the rows (settings, shopping).
  */
-export function MessageToastHost({ inline = false }: { inline?: boolean }) {
+export const MessageToastHost = memo(function MessageToastHost({
+  inline = false,
+}: {
+  inline?: boolean;
+}) {
   const shown = useSyncExternalStore(subscribe, isOnShow, isOnShow);
   return (
     <View
@@ -150,7 +154,7 @@ export function MessageToastHost({ inline = false }: { inline?: boolean }) {
       <Toast config={config} position="top" topOffset={inline ? spacing.xs : 48} />
     </View>
   );
-}
+});
 
 /** The message's least height: its two lines with their padding. */
 const MESSAGE_MIN_HEIGHT = 60;

@@ -14,6 +14,7 @@ import {
   SpendingScreen,
 } from './deferredScreens';
 import { fingerSizedBackButton } from './FingerSizedBackButton';
+import { coveredScreenLayout } from './HiddenWhenCovered';
 import { PrimaryStatusBar } from './PrimaryStatusBar';
 import type { MainStackParamList } from './routes';
 
@@ -26,6 +27,7 @@ export function MainNavigator() {
     <>
       <Stack.Navigator
         initialRouteName="Home"
+        screenLayout={coveredScreenLayout}
         screenOptions={({ navigation }) => ({
           headerStyle: { backgroundColor: colors.primary },
           headerTintColor: colors.surface.main,

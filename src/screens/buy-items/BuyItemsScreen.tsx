@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
@@ -61,6 +61,11 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
     showToast,
     hideToast,
   });
+
+  const closeReminder = useCallback(
+    () => setReminderModalVisible(false),
+    [setReminderModalVisible],
+  );
 
   const name = list?.name;
   const reminder = list?.reminder;
@@ -164,7 +169,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
             onPress={actions.handleFabPress}
             style={styles.fab}
           >
-            <Icon name="plus" size={iconSize.xxxl} color={colors.surface.main} />
+            {PLUS_ICON}
           </FloatingRoundButton>
         </View>
         {actions.budgetListId !== undefined ? (
@@ -177,7 +182,7 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
         ) : null}
         <ReminderModal
           visible={reminderModalVisible}
-          onClose={() => setReminderModalVisible(false)}
+          onClose={closeReminder}
           onSave={handleSaveReminder}
           // Read on each opening: the list's stored reminder, its switch included.
           {...reminderDialogStart(list.reminder)}
@@ -196,6 +201,9 @@ export function BuyItemsScreen({ navigation, route }: MainScreenProps<'BuyItems'
     </View>
   );
 }
+
+// One element for every drawing, so the "+" button is not drawn again with each tick.
+const PLUS_ICON = <Icon name="plus" size={iconSize.xxxl} color={colors.surface.main} />;
 
 const FOOTER_HEIGHT = FLOATING_BUTTON_SIZE + 2 * spacing.md;
 

@@ -1,5 +1,5 @@
 import { makeItem } from '../../testing/testLists';
-import { groupItems } from './groupItems';
+import { groupItems, sameGroup } from './groupItems';
 import { quantityText } from './itemTexts';
 
 describe('groupItems', () => {
@@ -24,6 +24,22 @@ describe('groupItems', () => {
       ['Grains', 0, ['2']],
       ['Uncategorized', 0, ['4', '7']],
     ]);
+  });
+});
+
+describe('sameGroup', () => {
+  const milk = makeItem('1', { category: 'Dairy' });
+  const curd = makeItem('2', { category: 'Dairy' });
+  const [dairy] = groupItems([milk, curd]);
+  it.each([
+    ['grouped again from the same items', groupItems([milk, curd])[0], true],
+    ['one item ticked', groupItems([{ ...milk, checked: true }, curd])[0], false],
+    ['an item renamed in place', groupItems([milk, { ...curd, name: 'Curd' }])[0], false],
+    ['the same items in another order', { ...dairy, items: [curd, milk] }, false],
+    ['an item fewer', groupItems([milk])[0], false],
+    ['another category with the same items', { ...dairy, category: 'Other' }, false],
+  ])('%s: %p', (_case, other, same) => {
+    expect(sameGroup(dairy, other)).toBe(same);
   });
 });
 

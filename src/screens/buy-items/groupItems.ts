@@ -34,6 +34,19 @@ export function groupItems(items: readonly ListItem[]): ItemGroup[] {
   }));
 }
 
+/**
+ * Whether two groups draw the same: one category, the very same item objects in the same order.
+ * Grouping again after one tick makes new group objects for every category; this tells which of
+ * them only look new.
+ */
+export function sameGroup(a: ItemGroup, b: ItemGroup): boolean {
+  return (
+    a.category === b.category &&
+    a.items.length === b.items.length &&
+    a.items.every((item, index) => item === b.items[index])
+  );
+}
+
 /** The groups of the given items, recomputed only when the item array changes. */
 export function useItemGroups(items: readonly ListItem[] | undefined): ItemGroup[] {
   return useMemo(() => groupItems(items ?? []), [items]);

@@ -5,7 +5,7 @@ import { colors } from '../../../theme/colors';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { fontSize, fonts } from '../../../theme/typography';
-import type { ItemGroup } from '../groupItems';
+import { sameGroup, type ItemGroup } from '../groupItems';
 import { ShopItemRow, type ShopItemRowProps } from './ShopItemRow';
 
 export interface ShopItemGroupProps extends Omit<ShopItemRowProps, 'item' | 'prompting'> {
@@ -35,7 +35,17 @@ function ShopItemGroupView({ group, promptItemId, ...handlers }: ShopItemGroupPr
   );
 }
 
-export const ShopItemGroup = memo(ShopItemGroupView);
+/** Drawn again only when its rows, its prompt or its handlers change. */
+export const ShopItemGroup = memo(ShopItemGroupView, (before, after) => {
+  const { group, ...rest } = after;
+  const { group: previousGroup, ...previousRest } = before;
+  if (!sameGroup(previousGroup, group)) return false;
+  const keys = Object.keys(rest) as (keyof typeof rest)[];
+  return (
+    keys.length === Object.keys(previousRest).length &&
+    keys.every((key) => rest[key] === previousRest[key])
+  );
+});
 
 const styles = StyleSheet.create({
   group: { marginTop: spacing.md, marginHorizontal: spacing.md },
