@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListItem } from '../../../domain/listRecords';
 import { colors } from '../../../theme/colors';
@@ -37,7 +37,7 @@ function ShopItemRowView({
 }: ShopItemRowProps) {
   const { checked } = item;
   return (
-    <View style={[styles.row, skippedOutOfView]}>
+    <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`Check ${item.name}`}
@@ -90,19 +90,11 @@ function ShopItemRowView({
   );
 }
 
+/** A row's height as drawn: its padding around the name and the quantity lines. */
+export const SHOP_ROW_HEIGHT = 62;
+
 /** Redrawn only when its item, its prompt state or its callbacks change. */
 export const ShopItemRow = memo(ShopItemRowView);
-
-/**
- * In the browser a row far out of view is neither laid out nor painted (it keeps the height it
- * last had, or about one row's before it was ever drawn), so a tick on a long list lays out the
- * rows on screen rather than all of them. Its content stays in the page and in the
- * accessibility tree.
- */
-const skippedOutOfView =
-  Platform.OS === 'web'
-    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 57px' } as ViewStyle)
-    : undefined;
 
 const BOX_SIZE = 24;
 /** How far the check box's press area reaches past the drawn box on every side. */
