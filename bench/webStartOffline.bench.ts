@@ -58,7 +58,11 @@ const suite: BenchSuite = () =>
       const floor: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         const ours = await firstVisit(web.browser, web.url, true);
-        online.push((await timeToFrame(await ours.newPage(), web.url, target)).frame);
+        // One page of the app at a time, as a person reopening it has: a second tab of the app
+        // would only say that the app is open in another tab.
+        const onlinePage = await ours.newPage();
+        online.push((await timeToFrame(onlinePage, web.url, target)).frame);
+        await onlinePage.close();
         await ours.setOffline(true);
         offline.push((await timeToFrame(await ours.newPage(), web.url, target)).frame);
         await ours.close();
