@@ -3,20 +3,11 @@ import type { Page } from 'playwright-core';
 import { appUrl, baseUrl, journeysInOneBrowser, startOnboarded } from './journeyBrowser';
 import { expectNoHiddenText, setViewport, VIEWPORTS, type ViewportName } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
+import { storedItem } from './weeklyList';
 
 const LISTS_KEY = 'brelko:lists';
 
-const item = (listId: string, index: number) => ({
-  id: `${listId}-${index}`,
-  name: `Item ${index}`,
-  quantity: 1,
-  unit: 'pcs',
-  price: 0,
-  checked: false,
-  category: 'Vegetables',
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = (listId: string, index: number) => storedItem(`${listId}-${index}`, `Item ${index}`);
 
 const LISTS = Array.from({ length: 20 }, (_, l) => {
   const id = String(1_767_225_600_000 + l);

@@ -11,18 +11,9 @@ import {
 } from './journeyBrowser';
 import { expectNoHiddenText, setViewport, VIEWPORTS, type ViewportName } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
+import { storedItem } from './weeklyList';
 
-const item = (index: number, name: string) => ({
-  id: `1767225600000-${index}`,
-  name,
-  quantity: 1,
-  unit: 'pcs',
-  price: 0,
-  checked: false,
-  category: 'Vegetables',
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = (index: number, name: string) => storedItem(`1767225600000-${index}`, name);
 
 const WEEKLY = {
   id: '1767225600000',

@@ -3,19 +3,10 @@ import type { Page } from 'playwright-core';
 import { appUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
 import { setViewport, VIEWPORTS, type ViewportName } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
+import { storedItem } from './weeklyList';
 
 const LIST_ID = '1700000000001';
-const item = (id: string, name: string) => ({
-  id,
-  name,
-  quantity: 1,
-  unit: 'pcs',
-  price: 0,
-  checked: false,
-  category: 'Vegetables',
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = storedItem;
 const TAMIL_ONION = 'வெங்காயம்';
 const HINDI_MILK = 'दूध';
 const LIST = {

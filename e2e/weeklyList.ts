@@ -11,3 +11,16 @@ export const WEEKLY_LIST = {
   updatedAt: 0,
   archived: false,
 };
+
+/** An unticked item of one piece in "Vegetables", as the app stores it in a list. */
+export const storedItem = (id: string, name: string) => ({
+  id,
+  name,
+  quantity: 1,
+  unit: 'pcs',
+  price: 0,
+  checked: false,
+  category: 'Vegetables',
+  subcategory_id: '',
+  subcategory_name: '',
+});
