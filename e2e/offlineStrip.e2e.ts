@@ -104,8 +104,10 @@ describe('the offline strip', () => {
     const typedAt = Date.now();
     await searchField(page).fill('Potato');
     await page.getByRole('button', { name: 'Add Potato', exact: true }).waitFor();
+    // Well inside the search service's 5 s timeout, which an app waiting for it would run into
+    // (with room for a CPU shared by every suite at once).
     const answeredIn = Date.now() - typedAt;
-    expect(answeredIn).toBeLessThan(2000);
+    expect(answeredIn).toBeLessThan(4000);
     expect(searchServiceCalls(journey)).toBe(callsBefore);
     await page.getByRole('button', { name: 'Add Potato', exact: true }).click();
     await page.getByLabel('Quantity for Potato', { exact: true }).waitFor();

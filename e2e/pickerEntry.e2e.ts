@@ -151,10 +151,29 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await page.waitForTimeout(600);
       const gramsBox = await grams.boundingBox();
       if (!gramsBox) throw new Error('the unit list is not drawn');
+      // The gap is read from the page's own events: from the finger leaving "g" to the next one
+      // coming down on the field, as the page met them (the test's clock also counts its own
+      // round trips to the browser, which a busy machine stretches).
+      await page.evaluate(() => {
+        const taps: string[] = [];
+        (window as unknown as { __taps: string[] }).__taps = taps;
+        for (const type of ['pointerdown', 'pointerup']) {
+          document.addEventListener(type, (event) => taps.push(`${type} ${event.timeStamp}`), {
+            capture: true,
+          });
+        }
+      });
       await page.mouse.click(gramsBox.x + gramsBox.width / 2, gramsBox.y + gramsBox.height / 2);
-      const chosenAt = Date.now();
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      expect(Date.now() - chosenAt).toBeLessThan(100);
+      const taps = await page.evaluate(() => (window as unknown as { __taps: string[] }).__taps);
+      // Down and up on "g", then down on the field.
+      expect(taps.map((tap) => tap.split(' ')[0]).slice(0, 3)).toEqual([
+        'pointerdown',
+        'pointerup',
+        'pointerdown',
+      ]);
+      const [chosen, tapped] = taps.slice(1, 3).map((tap) => Number(tap.split(' ')[1]));
+      expect(tapped - chosen).toBeLessThan(100);
       // The field selects its text once focused; a person starts typing a moment later.
       await page.waitForTimeout(150);
       await page.keyboard.type('150', { delay: 60 });
