@@ -151,9 +151,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await page.waitForTimeout(600);
       const gramsBox = await grams.boundingBox();
       if (!gramsBox) throw new Error('the unit list is not drawn');
-      // The gap is read from the page's own events: from the finger leaving "g" to the next one
-      // coming down on the field, as the page met them (the test's clock also counts its own
-      // round trips to the browser, which a busy machine stretches).
+      // The field is tapped as soon as the test can after "g". What the check needs is that the
+      // tap lands while the list would still be fading out (250 ms), where focus used to bounce
+      // back to it: the gap is read from the page's own events, from the finger leaving "g" to
+      // the next one coming down on the field. On a quiet machine it is a few milliseconds; on a
+      // CPU shared by every suite at once the page meets the tap up to about 130 ms later.
       await page.evaluate(() => {
         const taps: string[] = [];
         (window as unknown as { __taps: string[] }).__taps = taps;
@@ -173,7 +175,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         'pointerdown',
       ]);
       const [chosen, tapped] = taps.slice(1, 3).map((tap) => Number(tap.split(' ')[1]));
-      expect(tapped - chosen).toBeLessThan(100);
+      expect(tapped - chosen).toBeLessThan(200);
       // The field selects its text once focused; a person starts typing a moment later.
       await page.waitForTimeout(150);
       await page.keyboard.type('150', { delay: 60 });
