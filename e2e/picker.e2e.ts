@@ -193,15 +193,16 @@ describe('filling a list on the add-items screen, Tamil as the second language',
     const { page } = journey;
     await page.getByRole('button', { name: 'Delete xyzq', exact: true }).click();
     await page.unroute(SEARCH_PATH);
+    // The service does not answer before the search client's own 5 s limit.
     await page.route(SEARCH_PATH, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await new Promise((resolve) => setTimeout(resolve, 6000));
       await route.abort('timedout').catch(() => undefined);
     });
     await search(page, '');
     await search(page, 'xyzq');
     // The local catalogue answers first: the stored name is there to add, so the typed text is
-    // not offered for adding again.
-    await addButton(page, 'xyzq').waitFor({ timeout: 2000 });
+    // not offered for adding again. An app waiting for the service would take 5 s at least.
+    await addButton(page, 'xyzq').waitFor({ timeout: 4000 });
     await page.waitForTimeout(600);
     expect(
       await page.getByRole('button', { name: "+ Add 'xyzq' manually", exact: true }).count(),
