@@ -5,6 +5,10 @@ import path from 'node:path';
 import { colors } from '../../src/theme/colors';
 import { finishWebExport, SERVICE_PATHS } from './finishWebExport';
 
+// Each case generates the service worker with Workbox's build tools (a bundling and a minifying
+// pass) and draws the icons: 1-2 s alone, over 20 s on a CPU shared by every suite at once.
+jest.setTimeout(60_000);
+
 const HASH = '0123456789abcdef0123456789abcdef';
 // A small export shaped as the bundler writes one.
 const FILES: Record<string, string> = {
