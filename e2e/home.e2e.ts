@@ -8,6 +8,7 @@ import {
   type ViewportName,
 } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
+import { storedItem } from './weeklyList';
 
 const journeys = journeysInOneBrowser();
 const LISTS_KEY = 'brelko:lists';
@@ -25,17 +26,8 @@ async function openReturningUser(prefix: string, viewport: ViewportName): Promis
   return journey;
 }
 
-const item = (id: string, name: string, checked = false, quantity = 1, unit = 'pcs') => ({
-  id,
-  name,
-  quantity,
-  unit,
-  price: 0,
-  checked,
-  category: 'Dairy',
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = (id: string, name: string, checked = false, quantity = 1, unit = 'pcs') =>
+  storedItem(id, name, { checked, quantity, unit, category: 'Dairy' });
 
 const list = (id: string, name: string, fields: Record<string, unknown> = {}) => ({
   id,

@@ -9,6 +9,10 @@ export const VIEWPORTS = {
 
 export type ViewportName = keyof typeof VIEWPORTS;
 
+/** Text that shows: screens further down the stack stay in the page, hidden. */
+export const shownText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** A text the user cannot read where it stands, and why. */
 export interface HiddenText {
   text: string;

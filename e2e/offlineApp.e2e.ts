@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { E2E_BUILD_DIR } from './exportWebBuild';
 import { appUrl, baseUrl, launchBrowser, openJourney, startOnboarded } from './journeyBrowser';
-import { expectNoHiddenText, setViewport } from './layoutChecks';
+import { storedItem } from './weeklyList';
+import { expectNoHiddenText, setViewport, shownText } from './layoutChecks';
 import {
   cachedPaths,
   exportedFiles,
@@ -11,17 +12,8 @@ import {
 } from './serviceWorkerPages';
 
 const LIST_ID = '1767225600000';
-const item = (id: string, name: string, category: string) => ({
-  id,
-  name,
-  quantity: 1,
-  unit: 'kg',
-  price: 0,
-  checked: false,
-  category,
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = (id: string, name: string, category: string) =>
+  storedItem(id, name, { category, unit: 'kg' });
 const WEEKLY = {
   id: LIST_ID,
   name: 'Weekly Shop',
@@ -31,9 +23,6 @@ const WEEKLY = {
   updatedAt: 1767225600000,
   archived: false,
 };
-
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The screen as it stands, then at the small phone and the laptop size, nothing hidden. */
 async function checkScreen(page: Page, name: string): Promise<void> {

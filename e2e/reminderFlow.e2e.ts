@@ -4,6 +4,7 @@ import { formatDateTime, formatReminderTime } from '../src/reminders/dateTexts';
 import { baseUrl, journeysInOneBrowser, startOnboarded, type Journey } from './journeyBrowser';
 import { expectNoHiddenText, setViewport, VIEWPORTS, type ViewportName } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
+import { storedItem } from './weeklyList';
 
 const journeys = journeysInOneBrowser();
 
@@ -12,17 +13,8 @@ const HOME_SEARCH = 'Search lists and list items...';
 // Dialogs fade in and out, menus grow: a person waits that long before the next tap.
 const SETTLE_MS = 500;
 
-const item = (id: string, name: string, checked = false) => ({
-  id,
-  name,
-  quantity: 1,
-  unit: 'pcs',
-  price: 0,
-  checked,
-  category: 'Dairy',
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = (id: string, name: string, checked = false) =>
+  storedItem(id, name, { checked, category: 'Dairy' });
 
 const list = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, journeysInOneBrowser, type Journey } from './journeyBrowser';
-import { expectNoHiddenText, expectNoNestedControls, setViewport } from './layoutChecks';
+import { expectNoHiddenText, expectNoNestedControls, setViewport, shownText } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
 
 const LISTS_KEY = 'brelko:lists';
 const ANIMATIONS_MS = 500;
-
-// Screens further down the stack stay in the page, hidden: only what shows counts.
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 const list = (id: string, name: string, items: string[]) => ({
   id,

@@ -8,29 +8,17 @@ import {
   startOnboarded,
   type Journey,
 } from './journeyBrowser';
-import { expectNoHiddenText, expectNoNestedControls, setViewport } from './layoutChecks';
+import { expectNoHiddenText, expectNoNestedControls, setViewport, shownText } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
+import { storedItem } from './weeklyList';
 
 const LISTS_KEY = 'brelko:lists';
 const ANIMATIONS_MS = 500;
 /** The progress fill's movement to a new percentage (400 ms), with a margin. */
 const PROGRESS_MOVE_MS = 500;
 
-// Screens further down the stack stay in the page, hidden: only what shows counts.
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const item = (id: string, name: string, category: string, quantity: number, unit: string) => ({
-  id,
-  name,
-  quantity,
-  unit,
-  price: 0,
-  checked: false,
-  category,
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = (id: string, name: string, category: string, quantity: number, unit: string) =>
+  storedItem(id, name, { category, quantity, unit });
 
 // Seven items of two categories, the categories interleaved as a list filled by hand would be.
 const WEEKLY = {

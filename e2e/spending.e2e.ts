@@ -1,26 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, journeysInOneBrowser, startOnboarded } from './journeyBrowser';
-import { setViewport, VIEWPORTS, type ViewportName } from './layoutChecks';
+import { setViewport, VIEWPORTS, type ViewportName, shownText } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
+import { storedItem } from './weeklyList';
 
 // Dialogs fade in and out, and a person reads before the next tap.
 const PAUSE_MS = 500;
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const item = (id: string, name: string, category: string, quantity: number, unit: string) => ({
-  id,
-  name,
-  quantity,
-  unit,
-  price: 0,
-  checked: false,
-  category,
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = (id: string, name: string, category: string, quantity: number, unit: string) =>
+  storedItem(id, name, { category, quantity, unit });
 
 const list = (id: string, name: string, items: ReturnType<typeof item>[], budget?: number) => ({
   id,
@@ -59,7 +48,7 @@ const monthLabel = () => {
 
 async function openList(page: Page, name: string) {
   await page.getByRole('button', { name: `Open ${name}` }).click();
-  await shown(page, name).first().waitFor();
+  await shownText(page, name).first().waitFor();
 }
 
 async function tick(page: Page, name: string) {
@@ -93,8 +82,11 @@ describe('spending', () => {
 
       // Before any price: the empty Spending screen.
       await page.getByRole('button', { name: 'Spending', exact: true }).click();
-      await shown(page, 'No prices yet').waitFor();
-      await shown(page, 'Add what you paid while shopping to see your spending here.').waitFor();
+      await shownText(page, 'No prices yet').waitFor();
+      await shownText(
+        page,
+        'Add what you paid while shopping to see your spending here.',
+      ).waitFor();
       await page.waitForTimeout(PAUSE_MS);
       await journey.shot('01-empty');
       await page.goBack();
@@ -102,29 +94,29 @@ describe('spending', () => {
       // Onion at ₹40 for 1 kg on the earlier list.
       await openList(page, 'Last Week');
       await tick(page, 'Onion');
-      await shown(page, 'Add price').waitFor();
+      await shownText(page, 'Add price').waitFor();
       await price(page, 'Onion', '40', async () => {
         await expectTouchTargets(page, 'price dialog');
         await journey.shot('02-price-dialog');
       });
-      await shown(page, '₹40').waitFor();
-      await shown(page, 'Spent ₹40').waitFor();
+      await shownText(page, '₹40').waitFor();
+      await shownText(page, 'Spent ₹40').waitFor();
       await page.goBack();
-      await shown(page, 'Spent ₹40').waitFor();
+      await shownText(page, 'Spent ₹40').waitFor();
 
       // This week: 500 g of onion comes pre-filled at ₹20 from last time.
       await openList(page, 'Weekly Shop');
       await tick(page, 'Onion');
       await price(page, 'Onion', null, async () => {
         expect(await page.getByLabel('Price paid for Onion').inputValue()).toBe('20');
-        await shown(page, /^Last time: ₹40 for 1 kg on \d{1,2} [A-Z][a-z]{2}$/).waitFor();
-        await shown(page, '= ₹40/kg').waitFor();
+        await shownText(page, /^Last time: ₹40 for 1 kg on \d{1,2} [A-Z][a-z]{2}$/).waitFor();
+        await shownText(page, '= ₹40/kg').waitFor();
         await journey.shot('03-remembered-price');
       });
       await tick(page, 'Milk');
       await price(page, 'Milk', '1,50');
-      await shown(page, 'Spent ₹170').waitFor();
-      const left = shown(page, '₹30 left');
+      await shownText(page, 'Spent ₹170').waitFor();
+      const left = shownText(page, '₹30 left');
       await left.waitFor();
       expect(await left.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(67, 160, 71)');
       await journey.shot('04-spent-and-left');
@@ -134,31 +126,31 @@ describe('spending', () => {
       await page.getByRole('button', { name: 'Price for Tomato' }).click();
       await page.getByLabel('Price paid for Tomato').fill('fifty');
       await page.getByRole('button', { name: 'Save', exact: true }).click();
-      await shown(page, 'Enter an amount like 45 or 45.50').waitFor();
+      await shownText(page, 'Enter an amount like 45 or 45.50').waitFor();
       await page.getByLabel('Price paid for Tomato').fill('50');
       await page.getByRole('button', { name: 'Save', exact: true }).click();
-      await shown(page, 'Over budget by ₹20').waitFor();
-      const over = shown(page, '₹20 over budget');
+      await shownText(page, 'Over budget by ₹20').waitFor();
+      const over = shownText(page, '₹20 over budget');
       await over.waitFor();
       expect(await over.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
-      await shown(page, 'Spent ₹220').waitFor();
+      await shownText(page, 'Spent ₹220').waitFor();
       await journey.shot('05-over-budget');
       await page.goBack();
-      await shown(page, 'Spent ₹220 of ₹200').waitFor();
+      await shownText(page, 'Spent ₹220 of ₹200').waitFor();
 
       // Both lists in this month's bar and the category totals.
       await page.getByRole('button', { name: 'Spending', exact: true }).click();
       const bar = page.getByRole('button', { name: `${monthLabel()}: ₹260`, exact: true });
       await bar.waitFor();
-      await shown(page, 'This month').waitFor();
-      await shown(page, 'Vegetables').waitFor();
-      await shown(page, '₹110').waitFor();
-      await shown(page, 'Dairy').waitFor();
-      await shown(page, '₹150').first().waitFor();
+      await shownText(page, 'This month').waitFor();
+      await shownText(page, 'Vegetables').waitFor();
+      await shownText(page, '₹110').waitFor();
+      await shownText(page, 'Dairy').waitFor();
+      await shownText(page, '₹150').first().waitFor();
       await page.waitForTimeout(PAUSE_MS);
       await expectTouchTargets(page, 'spending screen');
       await page.getByRole('button', { name: 'Onion, ₹60' }).click();
-      await shown(page, /^Onion: ₹40\/kg on .+, ₹40\/kg on .+$/).waitFor();
+      await shownText(page, /^Onion: ₹40\/kg on .+, ₹40\/kg on .+$/).waitFor();
       await journey.shot('06-spending');
 
       const events = await journey.events();

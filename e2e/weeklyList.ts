@@ -12,8 +12,25 @@ export const WEEKLY_LIST = {
   archived: false,
 };
 
-/** An unticked item of one piece in "Vegetables", as the app stores it in a list. */
-export const storedItem = (id: string, name: string) => ({
+/** An item as the app stores it in a list. */
+export interface StoredItem {
+  id: string;
+  name: string;
+  quantity: number;
+  unit: string;
+  price: number;
+  checked: boolean;
+  category: string;
+  subcategory_id: string;
+  subcategory_name: string;
+}
+
+/** An item as the app stores it: unticked, one piece, in "Vegetables" unless `fields` say else. */
+export const storedItem = (
+  id: string,
+  name: string,
+  fields: Partial<Omit<StoredItem, 'id' | 'name'>> = {},
+): StoredItem => ({
   id,
   name,
   quantity: 1,
@@ -23,4 +40,5 @@ export const storedItem = (id: string, name: string) => ({
   category: 'Vegetables',
   subcategory_id: '',
   subcategory_name: '',
+  ...fields,
 });

@@ -9,18 +9,9 @@ import {
 } from './journeyBrowser';
 import { expectNoHiddenText, setViewport, VIEWPORTS } from './layoutChecks';
 import { expectTouchTargets } from './touchTargets';
+import { storedItem } from './weeklyList';
 
-const item = (n: number, name: string) => ({
-  id: String(n),
-  name,
-  quantity: 1,
-  unit: 'pcs',
-  price: 0,
-  checked: n % 3 === 0,
-  category: 'Vegetables',
-  subcategory_id: '',
-  subcategory_name: '',
-});
+const item = (n: number, name: string) => storedItem(String(n), name, { checked: n % 3 === 0 });
 const list = (id: number, name: string, names: string[]) => ({
   id: String(id),
   name,
