@@ -17,34 +17,18 @@
 // Medians of RUNS rounds alternating the queries.
 import type { Page, Route } from 'playwright-core';
 
+import { EMPTY_LIST_ID, RETURNING_USER_EMPTY_LIST } from './benchFixtures';
 import { entry, median, type BenchSuite } from './lib';
 import { openPage, withWebBench } from './webBench';
 
 const RUNS = 15;
 const CATALOGUE_SIZE = 10_000;
-const LIST_ID = '1700000000000';
 // Each query with the card the local catalogue's answer draws, from the seed catalogue.
 const QUERIES = [
   { query: 'dahi', card: 'Add Curd', expect: 'Curd' },
   { query: 'paneer', card: 'Add Paneer', expect: 'Paneer' },
   { query: 'jeera', card: 'Add Cumin Seeds', expect: 'Cumin Seeds' },
 ];
-
-const returningUser = `localStorage.setItem('hasCompletedOnboarding', 'true');
-localStorage.setItem('secondaryLanguageCode', 'ta');
-localStorage.setItem('brelko:lists', ${JSON.stringify(
-  JSON.stringify([
-    {
-      id: LIST_ID,
-      name: 'Weekly',
-      items: [],
-      shared: false,
-      createdAt: '2024-01-01T00:00:00.000Z',
-      updatedAt: 0,
-      archived: false,
-    },
-  ]),
-)});`;
 
 // Runs in the page before its scripts: notes when each 300 ms timer's callback starts (the
 // search debounce is the first to fire after a keystroke), and watches for a card by label.
@@ -225,9 +209,9 @@ const suite: BenchSuite = () =>
     { name: 'picker-keystroke', env: { BRELKO_CATALOGUE_TEST_HOOK: '1' } },
     async (web) => {
       const { context, page } = await openPage(web.browser);
-      await context.addInitScript({ content: returningUser });
+      await context.addInitScript({ content: RETURNING_USER_EMPTY_LIST });
       await context.addInitScript({ content: PROBE });
-      await page.goto(new URL(`/lists/${LIST_ID}/add-items`, web.url).toString());
+      await page.goto(new URL(`/lists/${EMPTY_LIST_ID}/add-items`, web.url).toString());
       await page.getByLabel('Add Onion', { exact: true }).first().waitFor({ timeout: 120_000 });
       const size = await page.evaluate(async (wanted) => {
         const counts = await globalThis.__brelkoCatalogueCounts?.();

@@ -20,6 +20,7 @@
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { SEARCH_QUERIES } from './benchFixtures';
 import { entry, median, timeIt, type BenchEntry, type BenchSuite } from './lib';
 import { sqliteDriver } from '../src/platform/sqlite';
 import {
@@ -47,24 +48,6 @@ import { temporaryDatabasePath } from '../src/testing/testDatabase';
 
 const ROUNDS = 9;
 const IMPORT_ROUNDS = 5;
-const QUERIES: [string, string | undefined][] = [
-  ['milk', undefined],
-  ['tom', 'ta'],
-  ['zzqx', undefined],
-  ['garlic paste', 'hi'],
-  ['பால்', 'ta'],
-  ['தயி', 'ta'],
-  ['दूध', 'hi'],
-  ['a', undefined],
-  ['kariso', 'en'],
-  ['pun', 'ta'],
-  ['fresh mango', undefined],
-  ['ghee', 'hi'],
-  ['mi_k', undefined],
-  ['xyz', 'ta'],
-  ['lemo', 'te'],
-  ['புளி', 'ta'],
-];
 const MISSES: [string, string | undefined][] = [
   ['zzqx', undefined],
   ['xyz', 'ta'],
@@ -147,7 +130,7 @@ async function importCatalogue(db: Database, rows: GeneratedRows): Promise<void>
  * Times every method on each query in turn (their order turning every round); per method, the
  * median over rounds of the mean milliseconds per query of the mix, and its rows over the mix.
  */
-async function interleaved(queries: typeof QUERIES, methods: Search[]) {
+async function interleaved(queries: typeof SEARCH_QUERIES, methods: Search[]) {
   const rows = methods.map(() => 0);
   for (const [query, code] of queries) {
     for (const [m, search] of methods.entries()) rows[m] += (await search(query, code)).length;
@@ -169,7 +152,7 @@ async function interleaved(queries: typeof QUERIES, methods: Search[]) {
 async function searchCase(
   db: Database,
   items: number,
-  queries: typeof QUERIES,
+  queries: typeof SEARCH_QUERIES,
   misses: boolean,
 ): Promise<BenchEntry> {
   const baseline: Search = (query, code) =>
@@ -215,7 +198,7 @@ async function searchCases(
     if (!(await db.searchIndex.trigramsCurrent())) throw new Error('trigram index did not build');
     const size = `${items / 1000}k`;
     return {
-      [`search_${size}`]: await searchCase(db, items, QUERIES, false),
+      [`search_${size}`]: await searchCase(db, items, SEARCH_QUERIES, false),
       ...(withMisses
         ? { [`search_misses_${size}`]: await searchCase(db, items, MISSES, true) }
         : {}),

@@ -10,6 +10,7 @@
 // milliseconds per query, rounds alternating ours, baseline and floor.
 import type { Page } from 'playwright-core';
 
+import { EMPTY_LIST_ID, RETURNING_USER_EMPTY_LIST, SEARCH_QUERIES } from './benchFixtures';
 import { entry, median, type BenchSuite } from './lib';
 import { openPage, withWebBench } from './webBench';
 import {
@@ -21,45 +22,10 @@ import {
 const ITEMS = 50_000;
 const ROUNDS = 7;
 const BATCH = 2_000;
-const LIST_ID = '1700000000000';
-const QUERIES: [string, string | undefined][] = [
-  ['milk', undefined],
-  ['tom', 'ta'],
-  ['zzqx', undefined],
-  ['garlic paste', 'hi'],
-  ['பால்', 'ta'],
-  ['தயி', 'ta'],
-  ['दूध', 'hi'],
-  ['a', undefined],
-  ['kariso', 'en'],
-  ['pun', 'ta'],
-  ['fresh mango', undefined],
-  ['ghee', 'hi'],
-  ['mi_k', undefined],
-  ['xyz', 'ta'],
-  ['lemo', 'te'],
-  ['புளி', 'ta'],
-];
 const FLOOR = 'SELECT id, name, 0 AS frequency FROM items WHERE name LIKE ? LIMIT 20';
 const INSERT_ROWS = `INSERT INTO items (${GENERATED_COLUMNS.join(', ')}) SELECT ${GENERATED_COLUMNS.map(
   (_, index) => `json_extract(value, '$[${index}]')`,
 ).join(', ')} FROM json_each(?)`;
-
-const returningUser = `localStorage.setItem('hasCompletedOnboarding', 'true');
-localStorage.setItem('secondaryLanguageCode', 'ta');
-localStorage.setItem('brelko:lists', ${JSON.stringify(
-  JSON.stringify([
-    {
-      id: LIST_ID,
-      name: 'Weekly',
-      items: [],
-      shared: false,
-      createdAt: '2024-01-01T00:00:00.000Z',
-      updatedAt: 0,
-      archived: false,
-    },
-  ]),
-)});`;
 
 /** Fills the page's catalogue up to ITEMS rows with generated items. */
 async function fillCatalogue(page: Page): Promise<number> {
@@ -110,15 +76,15 @@ function pass(page: Page, way: Way): Promise<{ time: number; rows: number }> {
       }
       return { time: (performance.now() - start) / queries.length, rows };
     },
-    { way, queries: QUERIES.map(([q, c]) => [q, c ?? null] as const), floor: FLOOR },
+    { way, queries: SEARCH_QUERIES.map(([q, c]) => [q, c ?? null] as const), floor: FLOOR },
   );
 }
 
 const suite: BenchSuite = () =>
   withWebBench({ name: 'web-search', env: { BRELKO_CATALOGUE_TEST_HOOK: '1' } }, async (web) => {
     const { context, page } = await openPage(web.browser);
-    await context.addInitScript({ content: returningUser });
-    await page.goto(new URL(`/lists/${LIST_ID}/add-items`, web.url).toString());
+    await context.addInitScript({ content: RETURNING_USER_EMPTY_LIST });
+    await page.goto(new URL(`/lists/${EMPTY_LIST_ID}/add-items`, web.url).toString());
     await page.getByLabel('Add Onion', { exact: true }).first().waitFor({ timeout: 120_000 });
     await page.waitForFunction(() => globalThis.__brelkoSearchBench !== undefined);
     const items = await fillCatalogue(page);
@@ -145,7 +111,7 @@ const suite: BenchSuite = () =>
         }
         return differing;
       },
-      QUERIES.map(([q, c]) => [q, c ?? null] as const),
+      SEARCH_QUERIES.map(([q, c]) => [q, c ?? null] as const),
     );
     if (checked.length > 0) throw new Error(`results differ from the scan for ${checked}`);
     const times: Record<Way, number[]> = { ours: [], baseline: [], floor: [] };
@@ -166,7 +132,7 @@ const suite: BenchSuite = () =>
         floor: median(times.floor),
         notes:
           `${items} items in the page's database (web build, SQLite wasm, no FTS5: plain-table trigram index), ` +
-          `${QUERIES.length} queries (misses, one letter, Tamil, Hindi, _), ms per query, median of ${ROUNDS} ` +
+          `${SEARCH_QUERIES.length} queries (misses, one letter, Tamil, Hindi, _), ms per query, median of ${ROUNDS} ` +
           `rounds after one unmeasured; building the search index and the trigram index after the ` +
           `catalogue was filled took ${Math.round(prepared.ms)} ms; ` +
           `every answer checked equal to the main statement's full scan; ` +
