@@ -1,5 +1,6 @@
 import { sqliteDriver } from '../platform/sqlite';
 import { generateCatalogue, generatedValues, INSERT_GENERATED } from '../testing/catalogueFixture';
+import { insertMalformedAliasItems, searchOutcome } from '../testing/malformedAliases';
 import { SEARCH_QUERIES } from '../testing/searchQueries';
 import { createDatabase, type Database } from './Database';
 import { CREATE_ITEMS_SECOND_FORM } from './schema';
@@ -164,27 +165,15 @@ describe('indexed search with malformed alias JSON', () => {
   it('fails exactly when the full scan fails, with the same error, and agrees otherwise', async () => {
     const db = createDatabase(sqliteDriver, ':memory:');
     await db.initialize();
-    for (const [name, aliases] of [
-      ['Milk', '["paal"]'],
-      ['Curd', 'not json'],
-      ['Ghee', '["nei"'],
-      ['Rice', '["arisi"]'],
-    ]) {
-      await db.execute('INSERT INTO items (name, aliases_en) VALUES (?, ?)', [name, aliases]);
-    }
+    await insertMalformedAliasItems(db);
     expect(await db.searchIndex.prepare()).toBe(true);
-    const outcome = (search: Promise<unknown>) =>
-      search.then(
-        (rows) => ({ rows }),
-        (error: Error) => ({ error: error.message }),
-      );
     const outcomes = [];
     for (const query of ['milk', 'curd', 'ghee', 'paal', 'zzz', '']) {
       const pattern = searchPattern(query);
-      const scanned = await outcome(scanSearch(db, pattern));
-      expect(await outcome(indexedSearch(db, pattern))).toEqual(scanned);
+      const scanned = await searchOutcome(scanSearch(db, pattern));
+      expect(await searchOutcome(indexedSearch(db, pattern))).toEqual(scanned);
       if (trigramRuns(pattern).length > 0) {
-        expect(await outcome(trigramSearch(db, pattern))).toEqual(scanned);
+        expect(await searchOutcome(trigramSearch(db, pattern))).toEqual(scanned);
       }
       outcomes.push(scanned);
     }

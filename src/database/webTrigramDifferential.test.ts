@@ -1,5 +1,6 @@
 import type { SqlRunner, SqliteConnection } from '../platform/sqlite.types';
 import { generateCatalogue, generatedValues, INSERT_GENERATED } from '../testing/catalogueFixture';
+import { insertMalformedAliasItems, searchOutcome } from '../testing/malformedAliases';
 import { SEARCH_QUERIES } from '../testing/searchQueries';
 import { wrappedDriver } from '../testing/testDatabase';
 import { createDatabase, type Database } from './Database';
@@ -154,25 +155,13 @@ describe('plain-table trigram search against the full scan', () => {
 describe('plain-table trigram search with malformed alias JSON', () => {
   it('fails exactly when the full scan fails, with the same error, and agrees otherwise', async () => {
     const db = await browserLikeDatabase();
-    for (const [name, aliases] of [
-      ['Milk', '["paal"]'],
-      ['Curd', 'not json'],
-      ['Ghee', '["nei"'],
-      ['Rice', '["arisi"]'],
-    ]) {
-      await db.execute('INSERT INTO items (name, aliases_en) VALUES (?, ?)', [name, aliases]);
-    }
+    await insertMalformedAliasItems(db);
     expect(await db.searchIndex.prepare()).toBe(true);
-    const outcome = (search: Promise<unknown>) =>
-      search.then(
-        (rows) => ({ rows }),
-        (error: Error) => ({ error: error.message }),
-      );
     const outcomes = [];
     for (const query of ['milk', 'curd', 'ghee', 'paal', 'zzz', 'arisi']) {
       const pattern = searchPattern(query);
-      const scanned = await outcome(scanSearch(db, pattern));
-      expect(await outcome(webTrigramSearch(db, pattern))).toEqual(scanned);
+      const scanned = await searchOutcome(scanSearch(db, pattern));
+      expect(await searchOutcome(webTrigramSearch(db, pattern))).toEqual(scanned);
       outcomes.push(scanned);
     }
     expect(outcomes.filter((result) => 'error' in result).length).toBeGreaterThan(0);
