@@ -1,3 +1,5 @@
+import type { ListItem } from '../src/domain/listRecords';
+
 /** The id of the one list a returning user of the reminder and routing journeys has. */
 export const WEEKLY_LIST_ID = '1700000000000';
 
@@ -12,25 +14,12 @@ export const WEEKLY_LIST = {
   archived: false,
 };
 
-/** An item as the app stores it in a list. */
-export interface StoredItem {
-  id: string;
-  name: string;
-  quantity: number;
-  unit: string;
-  price: number;
-  checked: boolean;
-  category: string;
-  subcategory_id: string;
-  subcategory_name: string;
-}
-
 /** An item as the app stores it: unticked, one piece, in "Vegetables" unless `fields` say else. */
 export const storedItem = (
   id: string,
   name: string,
-  fields: Partial<Omit<StoredItem, 'id' | 'name'>> = {},
-): StoredItem => ({
+  fields: Partial<Omit<ListItem, 'id' | 'name'>> = {},
+): ListItem => ({
   id,
   name,
   quantity: 1,
